@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Phone builds embed one deployment settings file, chosen by TARVO_DEPLOYMENT (default "local"). */
+function deployment(): unknown {
+  const name = process.env.TARVO_DEPLOYMENT ?? 'local';
+  return JSON.parse(readFileSync(join(__dirname, 'deployment', `${name}.json`), 'utf8'));
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ondrel',
+  slug: 'tarvo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'com.tarvo.subject',
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDisplayName: 'Ondrel',
+      NSCameraUsageDescription: '用于扫描注册二维码和拍摄检查报告',
+      NSPhotoLibraryUsageDescription: '用于从相册选择检查报告图片',
+      NSFaceIDUsageDescription: '用于面容登录',
+    },
+  },
+  android: {
+    package: 'com.tarvo.subject',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#ffffff' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+  ],
+  extra: { deployment: deployment() },
+});

@@ -1,0 +1,37 @@
+const allow = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'i18n-js',
+  'mobx-react-lite',
+  'mobx',
+].join('|');
+
+const alias = { '^@/(.*)$': '<rootDir>/source/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/source/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [`node_modules/(?!(${allow}))`],
+      setupFiles: [
+        '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
+        '<rootDir>/test/setup.ts',
+      ],
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'simulator',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/simulator/**/*.test.ts'],
+      transform: { '\\.[jt]s$': ['babel-jest', { configFile: './babel.config.js' }] },
+      moduleNameMapper: alias,
+    },
+  ],
+};

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertHost, ToastHost } from '@/platform/alert';
+import { splashFacility } from '@/platform/splash';
+
+import { installChineseWeekdays } from './dateLocale';
+import { applyEnvironmentType } from './environment';
+import { StartView } from './StartView';
+
+/** What happens once, when the shell creates the root view. */
+function onRootViewCreated(environmentType: number): void {
+  applyEnvironmentType(environmentType);
+  splashFacility.hide();
+  installChineseWeekdays();
+}
+
+export function AppRoot({ environmentType }: { environmentType: number }) {
+  useState(() => onRootViewCreated(environmentType));
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <SafeAreaView style={styles.root}>
+          <StartView />
+        </SafeAreaView>
+        <ToastHost />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,14 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+export const ROOT_NAME = 'Ondrel';
+
+/**
+ * A native shell of our own starts `Ondrel` with `environmentType`; the stock Expo shell starts
+ * "main", which gets the same root (the number then comes from the embedded settings).
+ */
+export function registerRoot(root: ComponentType<{ environmentType?: number }>): void {
+  AppRegistry.registerComponent(ROOT_NAME, () => root);
+  registerRootComponent(root);
+}

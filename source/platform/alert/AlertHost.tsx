@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertHostState, TOAST_MS } from './hostState';
+
+/** Draws the first queued alert as a modal box; a tap outside closes it only when cancelable. */
+export const AlertHost = observer(function AlertHost() {
+  const shown = alertHostState.current;
+  if (!shown) return null;
+  const { id, title, message, buttons, options } = shown;
+  const dismiss = () => {
+    if (options.cancelable) alertHostState.close(id);
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        testID="alert-backdrop"
+        accessibilityLabel="提示框背景"
+      >
+        <Pressable style={styles.box} testID="alert-box" accessibilityRole="alert">
+          <Text style={styles.title} testID="alert-title">
+            {title}
+          </Text>
+          {message ? (
+            <Text style={styles.message} testID="alert-message">
+              {message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, buttons.length > 2 && styles.buttonsColumn]}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                onPress={() => alertHostState.close(id, button.onPress)}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+/** A short message in the middle of the screen; fades in at once, hides on tap or after its time. */
+export const ToastHost = observer(function ToastHost() {
+  const toast = alertHostState.toast;
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!toast) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => alertHostState.hideToast(toast.id), TOAST_MS[toast.duration]);
+    return () => clearTimeout(timer);
+  }, [toast, opacity]);
+
+  if (!toast) return null;
+  return (
+    <View style={styles.toastLayer} pointerEvents="box-none">
+      <Animated.View style={[styles.toast, { opacity }]}>
+        <Pressable
+          testID="toast"
+          accessibilityRole="alert"
+          accessibilityLabel={toast.message}
+          onPress={() => alertHostState.hideToast(toast.id)}
+        >
+          <Text style={styles.toastText}>{toast.message}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 280,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#222222',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  message: {
+    fontSize: 14,
+    color: '#555555',
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+    lineHeight: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  buttonsColumn: { flexDirection: 'column' },
+  button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  buttonPressed: { backgroundColor: '#f2f2f2' },
+  buttonText: { fontSize: 16, color: '#51bf16', fontWeight: '500' },
+  cancelText: { color: '#666666', fontWeight: '400' },
+  destructiveText: { color: '#e5484d' },
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    maxWidth: '80%',
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  toastText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+});
