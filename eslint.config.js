@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'android/*', 'ios/*'],
   },
   {
+    // tsc resolves imports (including the .web/.native variants the resolver here cannot see).
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['source/**/*.{ts,tsx}'],
     rules: {
       'no-console': 'error',
