@@ -4,8 +4,8 @@ import { AlertHost, ToastHost } from './AlertHost';
 import { alertHostState } from './hostState';
 import { alertFacility } from './index';
 
-afterEach(() => {
-  act(() => {
+afterEach(async () => {
+  await act(async () => {
     while (alertHostState.current) alertHostState.close(alertHostState.current.id);
   });
 });
@@ -14,7 +14,7 @@ describe('AlertHost', () => {
   test('shows queued alerts one at a time and runs the pressed button after closing', async () => {
     const order: string[] = [];
     await render(<AlertHost />);
-    act(() => {
+    await act(async () => {
       alertFacility.alert('提示', '第一条', [
         { text: '取消', style: 'cancel', onPress: () => order.push('cancel') },
         { text: '确定', onPress: () => order.push(`ok while shown: ${alertHostState.alerts.length}`) },
@@ -24,22 +24,22 @@ describe('AlertHost', () => {
     expect(screen.getByText('第一条')).toBeTruthy();
     expect(screen.queryByText('第二条')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('确定'));
+    await fireEvent.press(screen.getByLabelText('确定'));
     expect(order).toEqual(['ok while shown: 1']);
     expect(screen.getByText('第二条')).toBeTruthy();
   });
 
   test('a tap outside closes only a cancelable alert', async () => {
     await render(<AlertHost />);
-    act(() => alertFacility.alert('提示', '不可关闭'));
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await act(async () => alertFacility.alert('提示', '不可关闭'));
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.getByText('不可关闭')).toBeTruthy();
 
-    act(() => {
+    await act(async () => {
       alertHostState.close(alertHostState.current!.id);
       alertFacility.alert('提示', '可关闭', undefined, { cancelable: true });
     });
-    fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByText('可关闭')).toBeNull();
   });
 });
@@ -50,15 +50,15 @@ describe('ToastHost', () => {
 
   test('shows at once, hides after its length or when tapped', async () => {
     await render(<ToastHost />);
-    act(() => alertFacility.toast('保存成功'));
+    await act(async () => alertFacility.toast('保存成功'));
     expect(screen.getByText('保存成功')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1999));
+    await act(async () => jest.advanceTimersByTime(1999));
     expect(screen.getByText('保存成功')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByText('保存成功')).toBeNull();
 
-    act(() => alertFacility.toast('已复制', 'LONG'));
-    fireEvent.press(screen.getByTestId('toast'));
+    await act(async () => alertFacility.toast('已复制', 'LONG'));
+    await fireEvent.press(screen.getByTestId('toast'));
     expect(screen.queryByText('已复制')).toBeNull();
   });
 });

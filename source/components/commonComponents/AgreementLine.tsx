@@ -1,0 +1,110 @@
+import { Fragment, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { imageRes } from '@/res/image';
+
+import { deviceAdapterValue } from './screenAdapter';
+
+export interface AgreementLink {
+  title: string;
+  action: () => void;
+}
+
+export interface AgreementLineProps {
+  /** Whether the tick box starts ticked. */
+  defaultChecked?: boolean;
+  /** Text between the tick box and the first link, e.g. "我已阅读". */
+  prefix?: string;
+  links: readonly AgreementLink[];
+  /** Called with the new tick value after each flip. */
+  onChange?: (checked: boolean) => void;
+  /** A disabled line shows no tick box and cannot be ticked; its links still open. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The tick line with links to the agreements, under sign-in and registration. */
+export function AgreementLine({
+  defaultChecked = false,
+  prefix,
+  links,
+  onChange,
+  disabled = false,
+  style,
+  testID = 'agreement-line',
+}: AgreementLineProps) {
+  const [checked, setChecked] = useState(defaultChecked);
+  const flip = () => {
+    const next = !checked;
+    setChecked(next);
+    onChange?.(next);
+  };
+  const boxSize = deviceAdapterValue(16);
+  const lineStyle = [styles.line, { height: deviceAdapterValue(44) }, style];
+
+  const content = (
+    <>
+      {!disabled && (
+        <Image
+          testID={`${testID}-box`}
+          source={checked ? imageRes.editFinish : imageRes.radio_no_check}
+          style={[
+            { width: boxSize, height: boxSize, marginRight: deviceAdapterValue(4) },
+            checked && { tintColor: g_mainColor },
+          ]}
+        />
+      )}
+      {prefix ? <Text style={styles.text}>{prefix}</Text> : null}
+      {links.map((link, index) => (
+        <Fragment key={`${index}-${link.title}`}>
+          {index > 0 && <Text style={styles.text}>和</Text>}
+          <Text
+            testID={`${testID}-link-${index}`}
+            accessibilityRole="link"
+            accessibilityLabel={link.title}
+            onPress={link.action}
+            style={styles.link}
+          >
+            {link.title}
+          </Text>
+        </Fragment>
+      ))}
+      <Text style={styles.text}>并同意协议内容</Text>
+    </>
+  );
+
+  if (disabled) {
+    return (
+      <View testID={testID} style={lineStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel="同意协议内容"
+      accessibilityState={{ checked }}
+      onPress={flip}
+      style={lineStyle}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 14, color: '#818990' },
+  link: { fontSize: 14, color: '#0091ff' },
+});

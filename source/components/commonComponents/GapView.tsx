@@ -1,0 +1,15 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { deviceAdapterValue } from './screenAdapter';
+
+/** The grey gap between groups of rows. */
+export function GapView({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View
+      style={[
+        { width: g_width, height: deviceAdapterValue(10), backgroundColor: '#f8f8fa' },
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,6 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A thin line between rows, inset 15 on each side of the screen. */
+export function SeparatorLine({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[{ width: g_width - 30, height: 0.5, backgroundColor: '#e5e8ea' }, style]} />;
+}
