@@ -73,7 +73,8 @@ export function isAllowedBaseAddress(address: string): boolean {
 function address(parent: Json, key: string, path: string, trailingSlash: boolean): string {
   const value = text(parent, key, path);
   if (!isAllowedBaseAddress(value)) fail(path, '必须是 https:// 地址（本机回环地址除外）');
-  if (trailingSlash !== value.endsWith('/')) fail(path, trailingSlash ? '必须以 / 结尾' : '不能以 / 结尾');
+  if (trailingSlash !== value.endsWith('/'))
+    fail(path, trailingSlash ? '必须以 / 结尾' : '不能以 / 结尾');
   return value;
 }
 

@@ -39,7 +39,9 @@ function fieldValue(date: Date, letter: FieldLetter): number {
  * gives the bare number, "MMM" the English month abbreviation, any other run two digits.
  */
 export function formatDate(date: Date, pattern: string): string {
-  let out = pattern.replace(/y{1,4}/, (run) => String(date.getFullYear()).padStart(4, '0').slice(-run.length));
+  let out = pattern.replace(/y{1,4}/, (run) =>
+    String(date.getFullYear()).padStart(4, '0').slice(-run.length),
+  );
   for (const letter of FIELD_ORDER) {
     out = out.replace(new RegExp(`${letter}+`), (run) => {
       const value = fieldValue(date, letter);

@@ -8,6 +8,7 @@ export async function loadDeploymentSettings(): Promise<DeploymentSettings> {
   } catch {
     throw new Error('部署设置有误：无法读取 deployment.json');
   }
-  if (!response.ok) throw new Error(`部署设置有误：读取 deployment.json 失败（${response.status}）`);
+  if (!response.ok)
+    throw new Error(`部署设置有误：读取 deployment.json 失败（${response.status}）`);
   return parseDeploymentSettings(await response.text());
 }
