@@ -16,12 +16,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.tarvo.subject',
     supportsTablet: false,
     infoPlist: {
-      CFBundleDisplayName: 'Ondrel',
       NSCameraUsageDescription: '用于扫描注册二维码和拍摄检查报告',
       NSPhotoLibraryUsageDescription: '用于从相册选择检查报告图片',
       NSFaceIDUsageDescription: '用于面容登录',
@@ -35,7 +33,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+      {
+        image: './assets/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
     ],
     'expo-secure-store',
     'expo-localization',

@@ -32,6 +32,8 @@ check('type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json'])
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 
+check('phone builds', 'node', ['scripts/check-phone-builds.mjs']);
+
 const jestOk = run('jest', 'npx', ['jest', '--json', `--outputFile=${results}/jest.json`]);
 const jest = readJson(`${results}/jest.json`);
 if (jest) {
@@ -41,9 +43,14 @@ if (jest) {
 if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) failed += 1;
 
 if (run('web build', 'node', ['scripts/build-web.mjs'])) {
-  const e2eOk = run('browser journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
-  });
+  const e2eOk = run(
+    'browser journeys',
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts'],
+    {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
+    },
+  );
   const e2e = readJson(`${results}/e2e.json`);
   if (e2e) {
     passed += e2e.stats.expected;
