@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/appEnvironment.js',
       testMatch: ['<rootDir>/source/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [`node_modules/(?!(${allow}))`],
       setupFiles: [

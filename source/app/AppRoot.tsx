@@ -5,9 +5,12 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost, ToastHost } from '@/platform/alert';
 import { splashFacility } from '@/platform/splash';
 
+import { rootStore } from './appRootStore';
 import { installChineseWeekdays } from './dateLocale';
 import { applyEnvironmentType } from './environment';
+import { RootStoreProvider } from './RootStoreContext';
 import { StartView } from './StartView';
+import { WaitView } from './WaitView';
 
 /** What happens once, when the shell creates the root view. */
 function onRootViewCreated(environmentType: number): void {
@@ -21,9 +24,12 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <SafeAreaView style={styles.root}>
-          <StartView />
-        </SafeAreaView>
+        <RootStoreProvider store={rootStore}>
+          <SafeAreaView style={styles.root}>
+            <StartView />
+          </SafeAreaView>
+        </RootStoreProvider>
+        <WaitView ref={rootStore.setWaitView} />
         <ToastHost />
         <AlertHost />
       </View>

@@ -17,7 +17,10 @@ describe('AlertHost', () => {
     await act(async () => {
       alertFacility.alert('提示', '第一条', [
         { text: '取消', style: 'cancel', onPress: () => order.push('cancel') },
-        { text: '确定', onPress: () => order.push(`ok while shown: ${alertHostState.alerts.length}`) },
+        {
+          text: '确定',
+          onPress: () => order.push(`ok while shown: ${alertHostState.alerts.length}`),
+        },
       ]);
       alertFacility.alert('提示', '第二条');
     });

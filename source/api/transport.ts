@@ -1,0 +1,130 @@
+import { isAllowedBaseAddress } from '@/app/deploymentSettings';
+
+import type { HeaderSet, HttpMethod } from './types';
+
+export interface TransportConfig {
+  /** Whole request, answer body included. */
+  timeoutMs: number;
+  /**
+   * "follow" lets the platform follow redirects (phones and browsers always can); "manual"
+   * hands a 308 to the layer, which repeats the request itself.
+   */
+  redirect: 'follow' | 'manual';
+  /** The platform's fetch unless another is given (tests hand in Node's own). */
+  fetch?: typeof fetch;
+}
+
+/** Ten minutes for every request, redirects included. Certificates are always verified by the platform. */
+export const DEFAULT_TRANSPORT: TransportConfig = { timeoutMs: 600_000, redirect: 'follow' };
+
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(timeoutMs: number) {
+    super(`request timed out after ${timeoutMs} ms`);
+  }
+}
+
+export class RequestCancelledError extends Error {
+  override name = 'RequestCancelledError';
+  constructor() {
+    super('request cancelled');
+  }
+}
+
+/** The server cannot be reached: what the platform reports for an unreachable host. */
+export function unreachableServer(): Error {
+  return new TypeError('Network request failed');
+}
+
+export interface OutgoingRequest {
+  url: string;
+  method: HttpMethod;
+  headers: HeaderSet;
+  body?: string | FormData;
+}
+
+/** How an answer ended, when it ended without a failure of the platform. */
+export type Answer<T = unknown> =
+  | { kind: 'ok'; value: T }
+  | { kind: 'redirect'; location: string }
+  | { kind: 'status'; status: number };
+
+/** Reads the body of a 200 answer; what it throws is the request's failure. */
+export type BodyReader<T> = (response: Response) => Promise<T>;
+
+/** The body as JSON; a body that is not JSON fails the request with the platform's SyntaxError. */
+export const readJson: BodyReader<unknown> = async (response) => JSON.parse(await response.text());
+
+export const readBytes: BodyReader<Uint8Array> = async (response) =>
+  new Uint8Array(await response.arrayBuffer());
+
+export interface SendOptions<T> {
+  cancellation?: Cancellation;
+  read?: BodyReader<T>;
+}
+
+/** Cancels a request that is under way; its `send` then rejects with `RequestCancelledError`. */
+export class Cancellation {
+  readonly controller = new AbortController();
+  cancelled = false;
+
+  cancel = (): void => {
+    this.cancelled = true;
+    this.controller.abort();
+  };
+}
+
+/** A 308's target, when it is one the app may follow: https, or plain http to this machine. */
+function redirectTarget(response: Response, requestUrl: string): string | undefined {
+  const location = response.headers.get('Location');
+  if (!location) return undefined;
+  let target: string;
+  try {
+    target = new URL(location, requestUrl).href;
+  } catch {
+    return undefined;
+  }
+  return isAllowedBaseAddress(target) ? target : undefined;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * Sends one request and reads its answer. Rejects with the platform's error for a network
+ * failure or a body that cannot be read, and with the errors above for a time-out or a
+ * cancellation.
+ */
+export async function send<T = unknown>(
+  request: OutgoingRequest,
+  config: TransportConfig,
+  { cancellation = new Cancellation(), read = readJson as BodyReader<T> }: SendOptions<T> = {},
+): Promise<Answer<T>> {
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    cancellation.controller.abort();
+  }, config.timeoutMs);
+  try {
+    const response = await (config.fetch ?? fetch)(request.url, {
+      method: request.method,
+      headers: Object.entries(request.headers),
+      body: request.body,
+      redirect: config.redirect,
+      signal: cancellation.controller.signal,
+    });
+    if (response.status === 200) return { kind: 'ok', value: await read(response) };
+    // The body of any other answer is not needed; reading it lets the connection be reused.
+    void response.text().catch(() => undefined);
+    const location = response.status === 308 ? redirectTarget(response, request.url) : undefined;
+    if (location) return { kind: 'redirect', location };
+    return { kind: 'status', status: response.status };
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError(config.timeoutMs);
+    if (cancellation.cancelled) throw new RequestCancelledError();
+    throw asError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}

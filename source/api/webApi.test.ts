@@ -1,0 +1,214 @@
+import { ENDPOINTS } from './endpoints';
+import type { HeaderSet, HttpCallback, HttpLayer, RequestParams, UploadCallback } from './types';
+import { createWebApi, type WebApiType } from './webApi';
+
+interface Sent {
+  via: 'requestAction' | 'uploadFile';
+  name: string;
+  params: unknown;
+  headers?: HeaderSet;
+}
+
+/** An HTTP layer that records what it is asked to send and answers with one given value. */
+function fakeLayer(reply: unknown) {
+  const sent: Sent[] = [];
+  const layer: HttpLayer = {
+    requestAction(
+      name: string,
+      params: RequestParams,
+      callback: HttpCallback,
+      headers?: HeaderSet,
+    ) {
+      sent.push({ via: 'requestAction', name, params, ...(headers && { headers }) });
+      callback(reply);
+    },
+    uploadFile(name: string, parts: unknown, callback: UploadCallback) {
+      sent.push({ via: 'uploadFile', name, params: parts });
+      callback(reply);
+    },
+    setHeader: jest.fn(),
+    cancelFetch: jest.fn(),
+  };
+  return { layer, sent };
+}
+
+type Outcome = ['fulfils' | 'rejects', unknown];
+const ok = { success: true, data: { id: 1 } };
+const refused = { success: false, message: 'no', errors: [{ message: '账号不存在' }] };
+const parts = [{ name: 'file', value: 'x' }];
+
+async function outcome(promise: Promise<unknown>): Promise<Outcome> {
+  return promise.then(
+    (value): Outcome => ['fulfils', value],
+    (value: unknown): Outcome => ['rejects', value],
+  );
+}
+
+test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome]>([
+  // The rule: fulfilled with the envelope on success, rejected with whatever else came back.
+  [
+    'the rule, success',
+    (api) => api.login({ a: 1 }),
+    ok,
+    { via: 'requestAction', name: 'login', params: { a: 1 } },
+    ['fulfils', ok],
+  ],
+  [
+    'the rule, refused',
+    (api) => api.login({ a: 1 }),
+    refused,
+    { via: 'requestAction', name: 'login', params: { a: 1 } },
+    ['rejects', refused],
+  ],
+  [
+    'the rule, offline',
+    (api) => api.login({}),
+    '设备没有联网',
+    { via: 'requestAction', name: 'login', params: {} },
+    ['rejects', '设备没有联网'],
+  ],
+  [
+    'getReportList',
+    (api) => api.getReportList(),
+    ok,
+    { via: 'requestAction', name: 'reportList', params: {} },
+    ['fulfils', ok],
+  ],
+  [
+    'getSecretQuestions',
+    (api) => api.getSecretQuestions({ QRCode: 'q' }),
+    ok,
+    { via: 'requestAction', name: 'getSecretQuestionsByQR', params: { QRCode: 'q' } },
+    ['fulfils', ok],
+  ],
+  [
+    'logout',
+    (api) => api.logout(),
+    ok,
+    { via: 'requestAction', name: 'logout', params: {} },
+    ['fulfils', ok],
+  ],
+  [
+    'icfList',
+    (api) => api.icfList(),
+    refused,
+    { via: 'requestAction', name: 'icfList', params: {} },
+    ['rejects', refused],
+  ],
+  [
+    'getImageDeleted',
+    (api) => api.getImageDeleted(),
+    ok,
+    { via: 'requestAction', name: 'getImageDeleted', params: {} },
+    ['fulfils', ok],
+  ],
+  [
+    'getFsHost, a document',
+    (api) => api.getFsHost(),
+    { fsInfo: {} },
+    { via: 'requestAction', name: 'getFsHost', params: null },
+    ['fulfils', { fsInfo: {} }],
+  ],
+  [
+    'getFsHost, a failure',
+    (api) => api.getFsHost(),
+    '设备没有联网',
+    { via: 'requestAction', name: 'getFsHost', params: null },
+    ['fulfils', '设备没有联网'],
+  ],
+  [
+    'getDocConfigDetail, refused',
+    (api) => api.getDocConfigDetail({ docConfigType: 'YSTK' }),
+    refused,
+    {
+      via: 'requestAction',
+      name: 'getDocConfigDetail',
+      params: { docConfigType: 'YSTK' },
+      headers: {},
+    },
+    ['fulfils', refused],
+  ],
+  [
+    'getDocConfigDetail, a failure text',
+    (api) => api.getDocConfigDetail({}),
+    '设备没有联网',
+    { via: 'requestAction', name: 'getDocConfigDetail', params: {}, headers: {} },
+    ['fulfils', '设备没有联网'],
+  ],
+  [
+    'getDocConfigDetail, nothing',
+    (api) => api.getDocConfigDetail({}),
+    undefined,
+    { via: 'requestAction', name: 'getDocConfigDetail', params: {}, headers: {} },
+    ['rejects', 'fetch fs host error'],
+  ],
+  [
+    'cardOCR, data null',
+    (api) => api.cardOCR(parts),
+    { success: true, data: null },
+    { via: 'uploadFile', name: 'ocridcard', params: parts },
+    ['rejects', '身份证识别失败'],
+  ],
+  [
+    'cardOCR, refused',
+    (api) => api.cardOCR(parts),
+    { success: false, data: 0 },
+    { via: 'uploadFile', name: 'ocridcard', params: parts },
+    ['fulfils', { success: false, data: 0 }],
+  ],
+  [
+    'cardOCR, a failure text',
+    (api) => api.cardOCR(parts),
+    '请求失败ocridcard,status:500',
+    { via: 'uploadFile', name: 'ocridcard', params: parts },
+    ['fulfils', '请求失败ocridcard,status:500'],
+  ],
+  [
+    'qvOCR',
+    (api) => api.qvOCR(parts),
+    ok,
+    { via: 'uploadFile', name: 'qvOCR', params: parts },
+    ['fulfils', ok],
+  ],
+  [
+    'uploadReport, a failure text',
+    (api) => api.uploadReport(parts),
+    'Network request failed',
+    { via: 'uploadFile', name: 'uploadReport', params: parts },
+    ['rejects', 'Network request failed'],
+  ],
+  [
+    'uploadCard',
+    (api) => api.uploadCard(parts),
+    refused,
+    { via: 'uploadFile', name: 'uploadCard', params: parts },
+    ['rejects', refused],
+  ],
+])('%s', async (_case, operation, reply, expectedSent, expected) => {
+  const { layer, sent } = fakeLayer(reply);
+  expect(await outcome(operation(createWebApi(layer)))).toEqual(expected);
+  expect(sent).toEqual([expectedSent]);
+});
+
+test('cancel and setHeader go to the layer and return nothing', () => {
+  const { layer } = fakeLayer(ok);
+  const api = createWebApi(layer);
+  expect(api.cancel(['getFormData', 'eventList'])).toBeUndefined();
+  expect(api.setHeader({ a: 'b' })).toBeUndefined();
+  expect(layer.cancelFetch).toHaveBeenCalledWith(['getFormData', 'eventList']);
+  expect(layer.setHeader).toHaveBeenCalledWith({ a: 'b' });
+});
+
+test('every endpoint but getPdfStatusByFs has an operation, three of them renamed', () => {
+  const renamed: Record<string, string> = {
+    reportList: 'getReportList',
+    getSecretQuestionsByQR: 'getSecretQuestions',
+    ocridcard: 'cardOCR',
+  };
+  const api = createWebApi(fakeLayer(ok).layer) as unknown as Record<string, unknown>;
+  const expected = Object.keys(ENDPOINTS)
+    .filter((name) => name !== 'getPdfStatusByFs')
+    .map((name) => renamed[name] ?? name);
+  expect(Object.keys(api).sort()).toEqual([...expected, 'cancel', 'setHeader'].sort());
+  for (const name of expected) expect(typeof api[name]).toBe('function');
+});

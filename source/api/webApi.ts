@@ -1,0 +1,121 @@
+import type { FormPart } from '@/platform/multipart/types';
+
+import { isRecord, isSuccessEnvelope, type ResponseEnvelope } from './envelope';
+import { ENDPOINTS, type EndpointName } from './endpoints';
+import type { HeaderSet, HttpLayer } from './types';
+
+/** Fulfilled with the whole envelope when `success` is true; otherwise rejected with what came back. */
+export type ServiceCall = <T = unknown>(
+  params: Record<string, unknown>,
+) => Promise<ResponseEnvelope<T>>;
+export type NoParamCall = <T = unknown>() => Promise<ResponseEnvelope<T>>;
+export type UploadCall = <T = unknown>(parts: readonly FormPart[]) => Promise<ResponseEnvelope<T>>;
+
+/** Endpoints whose operation differs from the rule, or that have none (`getPdfStatusByFs`). */
+type Irregular =
+  | 'reportList'
+  | 'getSecretQuestionsByQR'
+  | 'ocridcard'
+  | 'getPdfStatusByFs'
+  | 'getFsHost'
+  | 'getDocConfigDetail'
+  | NoParamName
+  | UploadName;
+type NoParamName = 'logout' | 'icfList' | 'getImageDeleted';
+type OwnName =
+  | 'getReportList'
+  | 'getSecretQuestions'
+  | 'getFsHost'
+  | 'getDocConfigDetail'
+  | 'cardOCR'
+  | 'cancel'
+  | 'setHeader';
+type UploadName = 'qvOCR' | 'uploadReport' | 'uploadCard';
+
+const NO_PARAM: readonly NoParamName[] = ['logout', 'icfList', 'getImageDeleted'];
+const UPLOADS: readonly UploadName[] = ['qvOCR', 'uploadReport', 'uploadCard'];
+const IRREGULAR: ReadonlySet<string> = new Set<string>([
+  'reportList',
+  'getSecretQuestionsByQR',
+  'ocridcard',
+  'getPdfStatusByFs',
+  'getFsHost',
+  'getDocConfigDetail',
+  ...NO_PARAM,
+  ...UPLOADS,
+]);
+
+export type WebApiType = { [Name in Exclude<EndpointName, Irregular>]: ServiceCall } & {
+  [Name in NoParamName]: NoParamCall;
+} & { [Name in UploadName]: UploadCall } & {
+  getReportList: NoParamCall;
+  getSecretQuestions: ServiceCall;
+  /** Fulfilled with whatever came back (the document, or a failure). */
+  getFsHost(): Promise<unknown>;
+  /**
+   * Sent with no headers at all. Fulfilled with whatever came back (the envelope, or a failure
+   * text); rejected with "fetch fs host error" only when nothing came back.
+   */
+  getDocConfigDetail(params: Record<string, unknown>): Promise<unknown>;
+  /** Rejected with "身份证识别失败" only when the answer's `data` is null; anything else fulfils it. */
+  cardOCR(parts: readonly FormPart[]): Promise<unknown>;
+  /** Cancels the oldest request in flight of each name. */
+  cancel(names: readonly EndpointName[]): void;
+  setHeader(values: HeaderSet): void;
+};
+
+/** The promise facade over the HTTP layer: one operation per endpoint. */
+export function createWebApi(http: HttpLayer): WebApiType {
+  const settle =
+    <T>(resolve: (value: ResponseEnvelope<T>) => void, reject: (e: unknown) => void) =>
+    (value: unknown) =>
+      isSuccessEnvelope<T>(value) ? resolve(value) : reject(value);
+
+  const call =
+    (name: EndpointName): ServiceCall =>
+    <T>(params: Record<string, unknown>) =>
+      new Promise<ResponseEnvelope<T>>((resolve, reject) =>
+        http.requestAction(name, params, settle(resolve, reject)),
+      );
+  const noParam =
+    (name: EndpointName): NoParamCall =>
+    <T>() =>
+      call(name)<T>({});
+  const upload =
+    (name: EndpointName): UploadCall =>
+    <T>(parts: readonly FormPart[]) =>
+      new Promise<ResponseEnvelope<T>>((resolve, reject) =>
+        http.uploadFile(name, parts, settle(resolve, reject)),
+      );
+
+  const byRule: Record<string, unknown> = {};
+  for (const name of Object.keys(ENDPOINTS) as EndpointName[]) {
+    if (!IRREGULAR.has(name)) byRule[name] = call(name);
+  }
+  for (const name of NO_PARAM) byRule[name] = noParam(name);
+  for (const name of UPLOADS) byRule[name] = upload(name);
+
+  const own: Pick<WebApiType, OwnName> = {
+    getReportList: noParam('reportList'),
+    getSecretQuestions: call('getSecretQuestionsByQR'),
+    getFsHost: () => new Promise((resolve) => http.requestAction('getFsHost', null, resolve)),
+    getDocConfigDetail: (params) =>
+      new Promise((resolve, reject) =>
+        http.requestAction(
+          'getDocConfigDetail',
+          params,
+          (value) => (value == null ? reject('fetch fs host error') : resolve(value)),
+          {},
+        ),
+      ),
+    cardOCR: (parts) =>
+      new Promise((resolve, reject) =>
+        http.uploadFile('ocridcard', parts, (value) =>
+          isRecord(value) && value.data === null ? reject('身份证识别失败') : resolve(value),
+        ),
+      ),
+    cancel: (names) => http.cancelFetch(names),
+    setHeader: (values) => http.setHeader(values),
+  };
+  return { ...byRule, ...own } as WebApiType;
+}

@@ -1,0 +1,92 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { ResponseEnvelope } from '@/api/envelope';
+import type { AppStateFacility } from '@/platform/appState/types';
+
+import { BackgroundTimeout, type Timers } from './backgroundTimeout';
+import { failureText } from './failureText';
+import type { AppNotificationCenter } from './notifications';
+import type { WaitViewHandle } from './WaitView';
+
+/** What the root store itself needs of the login store. */
+export interface LoginStoreSlot {
+  /** Whether a subject is signed in; read when the app goes to the background. */
+  readonly isLogin: boolean;
+}
+
+/** Creates the stores the root store owns, each with a reference back to it. */
+export interface OwnedStores<Login extends LoginStoreSlot, Consent extends object> {
+  loginStore: (root: RootStore) => Login;
+  infoConsentStore: (root: RootStore) => Consent;
+}
+
+export interface RootStoreDeps {
+  api: {
+    getFileURLByFileID: (params: { fileId: string }) => Promise<ResponseEnvelope>;
+  };
+  appState: AppStateFacility;
+  notifications: AppNotificationCenter;
+  /** Refreshes the file-service information (each return to the foreground). */
+  refreshFsInfo: () => void;
+  timers?: Timers;
+}
+
+/**
+ * The object every screen receives: owns the login and consent stores, holds the waiting
+ * overlay, shows every failure the same way and ends a sign-in left too long in the background.
+ */
+export class RootStore<
+  Login extends LoginStoreSlot = LoginStoreSlot,
+  Consent extends object = object,
+> {
+  readonly loginStore: Login;
+  readonly infoConsentStore: Consent;
+  /** The waiting overlay, once the root view has mounted it. */
+  waitView: WaitViewHandle | null = null;
+
+  constructor(
+    private readonly deps: RootStoreDeps,
+    stores: OwnedStores<Login, Consent>,
+  ) {
+    this.loginStore = stores.loginStore(this);
+    this.infoConsentStore = stores.infoConsentStore(this);
+    // Lives as long as the app, through its app-state subscription.
+    new BackgroundTimeout({
+      appState: deps.appState,
+      isSignedIn: () => this.loginStore.isLogin,
+      timeoutMs: () => 60 * globalThis.g_expiredTime * 1000,
+      onExpired: () => deps.notifications.emit('exitLogin', { runInBackground: true }),
+      onActive: deps.refreshFsInfo,
+      timers: deps.timers,
+    });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, loginStore: false, infoConsentStore: false, waitView: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Stores the overlay's handle (a ref callback: `null` when it unmounts). */
+  setWaitView(handle: WaitViewHandle | null): void {
+    this.waitView = handle;
+  }
+
+  /** Hides the overlay, then shows the failure's one text in an alert whose button runs `onConfirm`. */
+  showError(failure: unknown, onConfirm?: () => void): void {
+    const alert = () => globalThis.g_commonFunc.showAlertOneOk(failureText(failure), onConfirm);
+    if (this.waitView) this.waitView.hidden(alert);
+    else alert();
+  }
+
+  /** Hands the file service's record of a document to the callback; failures go to `showError`. */
+  getFileURLByFileID(
+    fileId: string | null | undefined,
+    callback: (answer: ResponseEnvelope) => void,
+  ) {
+    if (!fileId) {
+      globalThis.g_commonFunc.showAlertOneOk('fileId is null!');
+      return;
+    }
+    this.deps.api.getFileURLByFileID({ fileId }).then(callback, this.showError);
+  }
+}
