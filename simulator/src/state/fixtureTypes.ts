@@ -1,0 +1,233 @@
+/** The JSON shapes of `simulator/fixtures/`. The README describes them for people who edit them. */
+import type { ComputeRule, ExamList, FileInfo, Id, UserInfo } from './types';
+
+export type ModeName =
+  | 'hiddenField'
+  | 'number'
+  | 'input'
+  | 'textarea'
+  | 'select'
+  | 'radio'
+  | 'radioVertical'
+  | 'checkbox'
+  | 'date'
+  | 'intervalTimeTen'
+  | 'intervalTimeEleven'
+  | 'intervalTimeTwelve'
+  | 'durationNotWeek'
+  | 'durationWeek'
+  | 'upload'
+  | 'electronicSignature'
+  | 'tag'
+  | 'inspectionItem'
+  | 'inspectionItemValue'
+  | 'inspectionItemUnit'
+  | 'negativePositive'
+  | 'partialDate'
+  | 'multipleSelect';
+
+export interface ItemFixture {
+  oid: string;
+  name: string;
+  mode: ModeName;
+  dataFormat?: string;
+  defaultValue?: string;
+  isRequired?: boolean;
+  asFutureTime?: boolean;
+  asVisitDate?: boolean;
+  computedNos?: string[];
+  compute?: ComputeRule;
+  savePermission?: boolean;
+  isEditable?: boolean;
+  isSavedModified?: boolean;
+  isActived?: boolean;
+  /** Key of `codeLists`. */
+  codeList?: string;
+  /** Key of `unitLists`. */
+  units?: string;
+  /** The study's annotation list applies. */
+  annotations?: boolean;
+  files?: Record<string, FileInfo>;
+  /** The study's lab items apply (inspection item fields). */
+  labItems?: boolean;
+}
+
+export interface ItemGroupFixture {
+  oid: string;
+  name: string;
+  groupType?: 1 | 2 | 3;
+  isHiddenName?: boolean;
+  manualAdded?: boolean;
+  items: ItemFixture[];
+}
+
+export interface FormFixture {
+  name: string;
+  itemGroups: ItemGroupFixture[];
+}
+
+/** Large forms built in code: `fields` spreads `count` fields over groups of `perGroup`. */
+export type GeneratedFormFixture =
+  | { name: string; kind: 'fields'; count: number; perGroup: number }
+  | { name: string; kind: 'records'; count: number };
+
+export interface QueryFixture {
+  queryContent: string;
+  queryOpenUserName: string;
+  openedDaysAgo: number;
+  closed?: boolean;
+  replies?: { queryContent: string; queryDealUserName: string; daysAgo: number }[];
+  child?: QueryFixture;
+}
+
+/** A seeded value: the text (code-list fields by coded value) or a record with more. */
+export type ValueFixture =
+  | string
+  | {
+      value: string;
+      /** Unit symbol. */
+      unit?: string;
+      /** Coded value of the annotation list; the value is then ignored. */
+      annotation?: string;
+      lockStatus?: number;
+      freezeStatus?: number;
+      queries?: QueryFixture[];
+    };
+
+export interface RecordFixture {
+  values?: Record<string, ValueFixture>;
+  userDeleted?: boolean;
+  /** Lab rows: code of the lab item of the row. */
+  labItem?: string;
+}
+
+export interface EntryFlagsFixture {
+  userDeleted?: boolean;
+  add?: boolean;
+  delete?: boolean;
+  recovery?: boolean;
+  lockStatus?: number;
+  freezeStatus?: number;
+}
+
+export interface FormInstanceFixture extends EntryFlagsFixture {
+  form: string;
+  customName?: string;
+  suffixName?: string;
+  repeating?: number;
+  values?: Record<string, ValueFixture>;
+  /** Records of repeating and lab groups, by group oid. */
+  records?: Record<string, RecordFixture[]>;
+  /** Generated record forms: fill every record with values. */
+  seedRecords?: boolean;
+}
+
+export interface VisitFixture extends EntryFlagsFixture {
+  key: string;
+  name: string;
+  customName?: string;
+  suffixName?: string;
+  repeating?: number;
+  orderNumber: number;
+  /** Days relative to today; absent means no time. */
+  startDay?: number;
+  endDay?: number;
+  outDisplay?: boolean;
+  outModify?: boolean;
+  forms: (string | FormInstanceFixture)[];
+}
+
+export interface VisitGroupFixture {
+  group: string;
+  name: string;
+  customName?: string;
+  orderNumber: number;
+  visits: VisitFixture[];
+}
+
+export interface PhaseFixture {
+  key: string;
+  entries: (VisitFixture | VisitGroupFixture)[];
+}
+
+export interface StudyFixture {
+  projectId: Id;
+  tenantId: Id;
+  environmentId: Id;
+  codeLists: Record<string, { codedValue: string; displayValue: string; userDef?: boolean }[]>;
+  unitLists: Record<string, { oid: string; symbol: string }[]>;
+  annotations: { codedValue: string; displayValue: string }[];
+  labItems: {
+    code: string;
+    name: string;
+    results?: { name: string; codedValue: string }[];
+    units?: { oid: string; symbol: string; name: string }[];
+  }[];
+  forms: Record<string, FormFixture>;
+  generatedForms: Record<string, GeneratedFormFixture>;
+  visitPlans: Record<string, PhaseFixture[]>;
+  userInfoDefaults: Omit<
+    UserInfo,
+    | 'projectId'
+    | 'tenantId'
+    | 'inviteId'
+    | 'inviteCode'
+    | 'subjectNo'
+    | 'subjectId'
+    | 'accountName'
+    | 'name'
+    | 'phone'
+    | 'informedConsent'
+  >;
+}
+
+export type MenuName = 'message' | 'record' | 'uploadReport' | 'electronInfoConsent' | 'my';
+
+/** Deep-merged over `userInfoDefaults`; lists replace. */
+export type UserInfoOverrides = Partial<Omit<UserInfo, 'examListDto' | 'eproSystemConfigDto'>> & {
+  examListDto?: Partial<ExamList>;
+  eproSystemConfigDto?: {
+    eproSystemFlowDto?: Partial<UserInfo['eproSystemConfigDto']['eproSystemFlowDto']>;
+    tutorial?: string;
+  };
+};
+
+export interface SubjectFixture {
+  accountName: string;
+  password: string;
+  phone: string;
+  name: string;
+  subjectId: Id;
+  inviteId: Id;
+  informedConsent: Id;
+  subjectNo: string;
+  inviteCode: string;
+  /** Key of `visitPlans`, or null for a subject without visits. */
+  visitPlan: string | null;
+  /** "all", "none" (an empty menu list) or the menus shown and operable. */
+  menus: 'all' | 'none' | MenuName[];
+  shows: string;
+  userInfo?: UserInfoOverrides;
+}
+
+export interface DocumentFixture {
+  title: string;
+  docVersion: string;
+  docmentCn: string;
+}
+
+export interface AppVersionFixture {
+  id: Id;
+  appVersionName: string;
+  forceDownload: boolean;
+  appHypermarketAddress: string;
+  appPackageDownloadUrl: string;
+  description: string;
+}
+
+export interface Fixtures {
+  study: StudyFixture;
+  subjects: SubjectFixture[];
+  documents: Record<string, DocumentFixture>;
+  appVersion: AppVersionFixture;
+}
