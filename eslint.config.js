@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+      'tsconfig*.json',
+    ],
   },
   {
     // tsc resolves imports (including the .web/.native variants the resolver here cannot see).
@@ -19,5 +27,14 @@ module.exports = defineConfig([
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Jest module factories must require; Playwright fixtures call their `use` argument.
+    files: ['test/**', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

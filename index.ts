@@ -7,9 +7,11 @@ installDateFormat();
 silenceDiagnostics();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { splashFacility } = require('./source/platform/splash') as typeof import('./source/platform/splash');
+const { splashFacility } =
+  require('./source/platform/splash') as typeof import('./source/platform/splash');
 const { Boot } = require('./source/app/Boot') as typeof import('./source/app/Boot');
-const { registerRoot } = require('./source/app/registerRoot') as typeof import('./source/app/registerRoot');
+const { registerRoot } =
+  require('./source/app/registerRoot') as typeof import('./source/app/registerRoot');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 splashFacility.keepVisible();

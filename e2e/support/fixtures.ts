@@ -29,9 +29,11 @@ export const test = base.extend<object, { platform: RunningPlatform }>({
   page: async ({ page, platform }, use) => {
     const reset = await fetch(`${platform.url}/__control/reset`, { method: 'POST' });
     if (!reset.ok) throw new Error(`platform reset failed: ${reset.status}`);
-    await page.context().route('**/*', (route) =>
-      route.request().url().startsWith(platform.url) ? route.continue() : route.abort(),
-    );
+    await page
+      .context()
+      .route('**/*', (route) =>
+        route.request().url().startsWith(platform.url) ? route.continue() : route.abort(),
+      );
     await use(page);
   },
 });

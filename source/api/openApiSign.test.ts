@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 // Under Node, js-md5 hands strings to Node's crypto; the phones run its own digest, which is
 // what must agree with the independent one below.
 (globalThis as { JS_MD5_NO_NODE_JS?: boolean }).JS_MD5_NO_NODE_JS = true;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+
 const sign = require('./openApiSign') as typeof import('./openApiSign');
 
 const SECRET = 'ab'.repeat(32);

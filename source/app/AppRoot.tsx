@@ -10,7 +10,9 @@ import { installChineseWeekdays } from './dateLocale';
 import { applyEnvironmentType } from './environment';
 import { RootStoreProvider } from './RootStoreContext';
 import { StartView } from './StartView';
-import { WaitView } from './WaitView';
+import { WaitView, type WaitViewHandle } from './WaitView';
+
+const attachWaitView = (handle: WaitViewHandle | null) => rootStore.setWaitView(handle);
 
 /** What happens once, when the shell creates the root view. */
 function onRootViewCreated(environmentType: number): void {
@@ -29,7 +31,7 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
             <StartView />
           </SafeAreaView>
         </RootStoreProvider>
-        <WaitView ref={rootStore.setWaitView} />
+        <WaitView ref={attachWaitView} />
         <ToastHost />
         <AlertHost />
       </View>

@@ -6,7 +6,9 @@ describe('text tables', () => {
   test('both tables have the same 217 keys and differ only in the two review states', () => {
     expect(Object.keys(zh)).toHaveLength(217);
     expect(Object.keys(en).sort()).toEqual(Object.keys(zh).sort());
-    const differing = Object.keys(zh).filter((k) => zh[k as keyof typeof zh] !== en[k as keyof typeof en]);
+    const differing = Object.keys(zh).filter(
+      (k) => zh[k as keyof typeof zh] !== en[k as keyof typeof en],
+    );
     expect(differing.sort()).toEqual(['passAndAssign', 'passNotAssign']);
   });
 

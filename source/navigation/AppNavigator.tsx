@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+import { HeaderBackButton } from '@/components/commonComponents/headerItems';
+
+import type { RootStackParamList, RouteName } from './routeNames';
+import { screenRegistry } from './screenRegistry';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The default header: white, no shadow or line, back picture 11×22 in 44×44, title 18 centred. */
+const defaultScreenOptions = ({
+  navigation,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+}): StackNavigationOptions => ({
+  headerStyle: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 18, color: '#000000' },
+  headerBackTitle: '返回',
+  headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton navigation={navigation} /> : null),
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+});
+
+/** The one screen stack, starting at `Login`, with every registered screen. */
+export function AppNavigator() {
+  const entries = Object.entries(screenRegistry) as [
+    RouteName,
+    NonNullable<(typeof screenRegistry)[RouteName]>,
+  ][];
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Login" screenOptions={defaultScreenOptions}>
+        {entries.map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={entry.component as never}
+            options={entry.options}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
