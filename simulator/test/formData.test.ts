@@ -330,6 +330,46 @@ describe('saveFormData', () => {
     expect(refusal(bad)).toBe('「尿蛋白」的结果不存在：很多');
   });
 
+  it('applies entries as the app fills its templates, ignoring what it does not read', async () => {
+    const subject = await signIn(platform(), 'zhangsan');
+    const visit = visitOf(platform(), 'zhangsan', '基线访视');
+    const lab = formOf(visit, 'LAB');
+    const [result, unit] = [itemOf(lab, 'LB_RESULT'), itemOf(lab, 'LB_UNIT')];
+    const fromTemplate = (item: ItemDef, rawValue: string, extra: Field = {}) =>
+      newValue(item, rawValue, {
+        oid: item.oid,
+        name: item.name,
+        dispalyMode: item.dispalyMode,
+        fileName: '',
+        ...extra,
+      });
+    const [wbc, protein] = [rowOf(lab, 'IG_LAB', 2), rowOf(lab, 'IG_LAB', 3)];
+    const answer = await save(subject, visit, lab, [
+      [
+        wbc,
+        [
+          fromTemplate(result, '6.5'),
+          fromTemplate(unit, '10^9/L', { labMeasurementUnitOid: 'U_10E9L' }),
+        ],
+      ],
+      // A row without units: its empty unit entry, with the result's id, changes nothing.
+      [protein, [fromTemplate(unit, '', { codeListItemId: 4242, labMeasurementUnitOid: '' })]],
+    ]);
+    expect(answer).toMatchObject({ success: true, data: { changedCount: 2 } });
+    const data = await formData(subject, visit, lab);
+    expect(valueOf(data, 'LB_RESULT', wbc)).toMatchObject({ rawValue: '6.5', dataEntryStatus: 2 });
+    expect(valueOf(data, 'LB_UNIT', protein)).toBeUndefined();
+    expect(
+      platform()
+        .state.audit.list(50001)
+        .filter((e) => e.action === 'saveFormData')
+        .map((e) => [e.field, e.reasonType, e.reason]),
+    ).toEqual([
+      ['LB_RESULT', 1, '录入错误'],
+      ['LB_UNIT', 1, '录入错误'],
+    ]);
+  });
+
   describe('refuses, changing nothing,', () => {
     const cases: [string, string, string, (form: FormInstance) => Field, string | RegExp][] = [
       [

@@ -1,0 +1,96 @@
+/*
+ * The form engine against the budget: building every section and cell of a 1,000-field form,
+ * the record and lab rows being edited, and the save request, may cost at most 3× the
+ * `JSON.parse` of the form's payload. Run: npm run bench:forms (release MobX unless
+ * NODE_ENV says otherwise).
+ */
+import './bench/nativeStubs';
+
+import { performance } from 'node:perf_hooks';
+
+process.env.NODE_ENV ??= 'production';
+globalThis.g_roleId = 'edc_collect_subject';
+
+const RUNS = 30;
+const WARM_UP = 10;
+const BUDGET = 3;
+
+const median = (samples: number[]) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+async function main() {
+  const { formPayload, LAB_ROWS, PLAIN_FIELDS_PER_GROUP, PLAIN_GROUPS, RECORD_FIELDS, RECORDS } =
+    await import('./bench/formPayload');
+  const { FormStore } = await import('../source/pages/tabPages/record/store/FormStore');
+  type Store = InstanceType<typeof FormStore>;
+
+  const payload = JSON.stringify({ success: true, data: formPayload(), message: '', errors: [] });
+  const root = {
+    loginStore: {
+      userInfo: { subjectId: 50001, projectId: 30001, tenantId: 10000002, accountName: 'zhangsan' },
+      loginInfo: { accountName: 'zhangsan' },
+      isAccountEnable: true,
+      canEditRecord: true,
+    },
+    waitView: null,
+    showError: () => undefined,
+  };
+  const api = {} as ConstructorParameters<typeof FormStore>[1];
+
+  /** Everything a save of the open form computes, from the parsed answer on. */
+  const engine = (store: Store, data: unknown) => {
+    store.receiveFormData((data as { data: Parameters<Store['receiveFormData']>[0] }).data);
+    const sections = store.formSectionListData;
+    const records = sections.find((s) => s.groupType === 2);
+    const lab = sections.find((s) => s.groupType === 3);
+    store.setCurrentMultiGroupId(records?.itemGroupId ?? '');
+    store.setCurrentMultiRecordItemId(records?.group?.subjectItemGroupValueVOList[1]?.id ?? '');
+    store.setCurrentLabMultiGroupId(lab?.itemGroupId ?? '');
+    const cells = sections.reduce((n, s) => n + (s.group ? 0 : s.data.length), 0);
+    const extra = store.multiFormListData.length + store.labMultiFormListData.length;
+    return { cells, extra, request: store.createFormSaveData() };
+  };
+
+  const parseTimes: number[] = [];
+  const engineTimes: number[] = [];
+  let last: ReturnType<typeof engine> | undefined;
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const store = new FormStore(root, api);
+    const t0 = performance.now();
+    const parsed: unknown = JSON.parse(payload);
+    const t1 = performance.now();
+    last = engine(store, parsed);
+    const t2 = performance.now();
+    if (run >= WARM_UP) {
+      parseTimes.push(t1 - t0);
+      engineTimes.push(t2 - t1);
+    }
+  }
+  const parse = median(parseTimes);
+  const build = median(engineTimes);
+  const fields = PLAIN_GROUPS * PLAIN_FIELDS_PER_GROUP + RECORD_FIELDS + 3;
+  const sent = last?.request.igDataList.reduce((n, e) => n + e.itemDataList.length, 0) ?? 0;
+  const ratio = build / parse;
+  console.log(
+    `form: ${fields} fields, ${RECORDS} records, ${LAB_ROWS} lab rows, payload ${(payload.length / 1024).toFixed(0)} KiB`,
+  );
+  console.log(
+    `built: ${last?.cells} cells, ${last?.extra} record cells and lab rows; request: ${sent} field entries`,
+  );
+  console.log(
+    `mobx: ${process.env.NODE_ENV}; ${RUNS} runs after ${WARM_UP} warm-up runs (medians)`,
+  );
+  console.log(`JSON.parse: ${parse.toFixed(2)} ms`);
+  console.log(`sections + cells + save request: ${build.toFixed(2)} ms`);
+  console.log(
+    `ratio: ${ratio.toFixed(2)}× (budget ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+  );
+  process.exitCode = ratio <= BUDGET ? 0 : 1;
+}
+
+void main();

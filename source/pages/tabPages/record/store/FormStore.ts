@@ -1,0 +1,582 @@
+import dayjs from 'dayjs';
+import { computed, makeAutoObservable, observableRef } from 'mobx';
+
+import { isRecord, type ResponseEnvelope } from '@/api/envelope';
+
+import type { SaveRequest } from '../formData/templates';
+import type { CellStore } from '../model/CellStore';
+import type { LabCellStore } from '../model/LabCellStore';
+import type { FormData, FormStatus, Id, ItemGroupValue } from '../model/types';
+import { _resolve_data } from './eventSections';
+import type { FormStoreApi, FormStoreRoot } from './formStoreRoot';
+import { buildFormSections, buildLabRows, buildRecordCells, sameId } from './formSections';
+import { nameByRule } from './naming';
+import { createFormSaveData } from './saveRequest';
+import type {
+  EventEntry,
+  EventListData,
+  EventSection,
+  FormCount,
+  FormEntry,
+  FormSection,
+  VisitSection,
+} from './types';
+
+/** 1: the visits of one day (schedule), 2: all visits. */
+export type ViewType = 1 | 2;
+
+/** How the form entry screen names the form to load. */
+export interface FormParams {
+  /** Sent on the first load only. */
+  subjectEventValueId?: Id;
+  subjectFormValueId: Id;
+  roleId: string;
+  subjectFormId: Id;
+  subjectId: Id;
+  studyId: Id;
+  tenantId: Id;
+}
+
+export type Completion = (response: ResponseEnvelope) => void;
+
+/** A visit of the overview of `getEventAndCRFList`, with its forms. */
+export interface EventWithForms extends EventEntry {
+  crfList?: FormEntry[] | null;
+}
+
+/** A visit operation's subject, and for delete and restore the reason. */
+export interface EventAction {
+  subjectEventValueId: Id;
+  reasonType?: number;
+  deleteReason?: string;
+  resumeReason?: string;
+}
+
+/** A form operation's subject, and for delete and restore the reason. */
+export interface FormAction {
+  subjectFormValueId: Id;
+  reasonType?: number;
+  deleteReason?: string;
+  resumeReason?: string;
+}
+
+/**
+ * The store behind the record tab: the visits, the forms of a visit, the data of one form as
+ * sections of cells, the save request, and the copies, deletions and restorings of visits,
+ * forms and records. Every failure goes to the root store's `showError`, and the completion of
+ * the failed operation is not called.
+ */
+export class FormStore {
+  eventList: EventSection[] | null = null;
+  formList: FormEntry[] | null = null;
+  currentShowForm: FormEntry | null = null;
+  formOriginData: FormData | null = null;
+  viewType: ViewType = 1;
+  formStatus: FormStatus;
+  eventValueId: Id = '';
+  eventAndCRFList: EventWithForms[] | null = null;
+  /** The repeating group, the record of it and the lab group being edited ("" for none). */
+  currentMultiGroupId: Id = '';
+  currentMultiRecordItemId: Id = '';
+  currentLabMultiGroupId: Id = '';
+
+  /** "YYYY-MM-DD": the day of the schedule view. */
+  currentDate: string;
+  labMultiRecordFormItems: LabCellStore[] = [];
+  sectionData: FormSection[] | null = null;
+  multiRecordItemData: CellStore[] = [];
+  assignDetailData: ResponseEnvelope | null = null;
+
+  constructor(
+    readonly rootStore: FormStoreRoot,
+    private readonly api: FormStoreApi,
+  ) {
+    this.formStatus = {
+      isAnnotation: false,
+      isFreeze: false,
+      isLock: false,
+      isEntry: false,
+      isEditable: rootStore.loginStore.isAccountEnable,
+    };
+    this.currentDate = dayjs().format('YYYY-MM-DD');
+    makeAutoObservable<this, 'api' | 'subject'>(
+      this,
+      {
+        rootStore: false,
+        api: false,
+        currentDate: false,
+        labMultiRecordFormItems: false,
+        sectionData: false,
+        multiRecordItemData: false,
+        assignDetailData: false,
+        subject: false,
+        // The server's records are replaced as a whole, never changed in place.
+        eventList: observableRef,
+        formList: observableRef,
+        currentShowForm: observableRef,
+        formOriginData: observableRef,
+        eventAndCRFList: observableRef,
+        // Cells hold the input: they are rebuilt only when what they are built from changes.
+        formSectionListData: computed({ keepAlive: true }),
+        multiFormListData: computed({ keepAlive: true }),
+        labMultiFormListData: computed({ keepAlive: true }),
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The signed-in subject as every request names it. */
+  private subject() {
+    const { userInfo } = this.rootStore.loginStore;
+    return {
+      subjectId: userInfo.subjectId,
+      studyId: userInfo.projectId,
+      tenantId: userInfo.tenantId,
+      userName: userInfo.accountName,
+      roleId: globalThis.g_roleId,
+    };
+  }
+
+  setEventValueId(eventValueId: Id): void {
+    this.eventValueId = eventValueId;
+  }
+
+  setForm(form: FormEntry | null): void {
+    this.currentShowForm = form;
+  }
+
+  setViewType(viewType: ViewType): void {
+    this.viewType = viewType;
+  }
+
+  setCurrentDate(date: string): void {
+    this.currentDate = date;
+  }
+
+  setCurrentMultiGroupId(groupId: Id): void {
+    this.currentMultiGroupId = groupId;
+  }
+
+  setCurrentMultiRecordItemId(recordId: Id): void {
+    this.currentMultiRecordItemId = recordId;
+  }
+
+  setCurrentLabMultiGroupId(groupId: Id): void {
+    this.currentLabMultiGroupId = groupId;
+  }
+
+  clearFormListPage(): void {
+    this.currentShowForm = null;
+    this.formOriginData = null;
+    this.sectionData = null;
+  }
+
+  clearEventList(): void {
+    this.eventList = null;
+  }
+
+  /** The form list screen closes. */
+  clearFormList(): void {
+    this.formList = null;
+  }
+
+  /** The day whose visits are reloaded after a visit operation: "" (all) in the visit view. */
+  getDateString(): string {
+    return this.viewType === 1 ? this.currentDate : '';
+  }
+
+  requestEventList(datestr = '', completion?: Completion): void {
+    const { subjectId, roleId, studyId, tenantId } = this.subject();
+    const params: Record<string, unknown> = { subjectId, roleId, studyId, tenantId };
+    if (datestr) params.datestr = datestr;
+    this.api.eventList(params).then((response) => {
+      this.receiveEventList(response.data);
+      completion?.(response);
+    }, this.rootStore.showError);
+  }
+
+  receiveEventList(data: unknown): void {
+    this.eventList = isRecord(data) ? _resolve_data(data as EventListData) : [];
+  }
+
+  requestFormList(completion?: Completion): void {
+    const { subjectId, tenantId, roleId, studyId } = this.subject();
+    this.api
+      .formList({ subjectId, tenantId, roleId, studyId, subjectEventValueId: this.eventValueId })
+      .then((response) => {
+        this.receiveFormList(response.data);
+        completion?.(response);
+      }, this.rootStore.showError);
+  }
+
+  /** The fresh entry of the form being shown replaces it. */
+  receiveFormList(data: unknown): void {
+    if (!Array.isArray(data) || data.length === 0) {
+      this.formList = [];
+      return;
+    }
+    const list = (data as FormEntry[]).map((form) => ({ ...form, formName: nameByRule(form) }));
+    const shown = this.currentShowForm;
+    const fresh = shown
+      ? list.find((form) => sameId(form.id, shown.id) && form.repeatNo === shown.repeatNo)
+      : undefined;
+    if (fresh) this.currentShowForm = fresh;
+    this.formList = list;
+  }
+
+  /** First display of a form: its assignment, then its data. */
+  initData(params: FormParams, completion?: Completion): void {
+    this.api
+      .assignDetail({
+        assignInterviewId: params.subjectEventValueId,
+        assignTableId: params.subjectFormValueId,
+      })
+      .then((response) => {
+        this.receiveAssignDetail(response);
+        this.reqFormData(params, completion);
+      }, this.rootStore.showError);
+  }
+
+  receiveAssignDetail(response: ResponseEnvelope): void {
+    this.assignDetailData = response;
+  }
+
+  reqFormData(params: FormParams, completion?: Completion): void {
+    this.api.getFormData({ ...params }).then((response) => {
+      this.receiveFormData(isRecord(response.data) ? (response.data as FormData) : null);
+      completion?.(response);
+    }, this.rootStore.showError);
+  }
+
+  receiveFormData(data: FormData | null): void {
+    this.setFormStatus(data);
+    this.formOriginData = data;
+  }
+
+  setFormStatus(data: FormData | null): void {
+    const login = this.rootStore.loginStore;
+    const status = this.formStatus;
+    status.isAnnotation = data?.isAnnotation === 1;
+    status.isFreeze = data?.freezeStatus === 2;
+    status.isLock = data?.lockStatus === 2;
+    status.isEntry = data?.dataEntryStatus != null && data.dataEntryStatus !== 1;
+    status.isEditable =
+      login.canEditRecord && login.isAccountEnable && Boolean(this.currentEvent?.outModify);
+  }
+
+  /** The request that saves the open form, with the record and the lab rows being edited. */
+  createFormSaveData(): SaveRequest {
+    const { studyId, tenantId } = this.subject();
+    return createFormSaveData({
+      formData: this.formOriginData ?? {},
+      sections: this.sectionData ?? [],
+      studyId,
+      tenantId,
+      userName: this.rootStore.loginStore.loginInfo.accountName,
+      groupValueOf: this.getGroupValue,
+      currentMultiGroupId: this.currentMultiGroupId,
+      currentMultiRecordItemId: this.currentMultiRecordItemId,
+      multiRecordItemData: this.multiRecordItemData,
+      currentLabMultiGroupId: this.currentLabMultiGroupId,
+      labMultiRecordFormItems: this.labMultiRecordFormItems,
+    });
+  }
+
+  saveFormData(completion?: Completion): void {
+    this.api
+      .saveFormData({ ...this.createFormSaveData() })
+      .then((response) => completion?.(response), this.rootStore.showError);
+  }
+
+  addSubjectEvent(event: EventAction, completion?: Completion): void {
+    const { subjectId, studyId, tenantId, userName } = this.subject();
+    const { subjectEventValueId } = event;
+    this.afterVisitChange(
+      this.api.addSubjectEvent({ subjectId, subjectEventValueId, studyId, tenantId, userName }),
+      completion,
+    );
+  }
+
+  deleteSubjectEvent(event: EventAction, completion?: Completion): void {
+    const { studyId, tenantId, userName } = this.subject();
+    const { reasonType, subjectEventValueId, deleteReason } = event;
+    this.afterVisitChange(
+      this.api.deleteSubjectEvent({
+        reasonType,
+        subjectEventValueId,
+        studyId,
+        tenantId,
+        userName,
+        deleteReason,
+      }),
+      completion,
+    );
+  }
+
+  resumeSubjectEvent(event: EventAction, completion?: Completion): void {
+    const { studyId, tenantId, userName } = this.subject();
+    const { reasonType, subjectEventValueId, resumeReason } = event;
+    this.afterVisitChange(
+      this.api.resumeSubjectEvent({
+        reasonType,
+        subjectEventValueId,
+        studyId,
+        tenantId,
+        userName,
+        resumeReason,
+      }),
+      completion,
+    );
+  }
+
+  /** Reloads the visits of the current view, then completes with the operation's answer. */
+  private afterVisitChange(request: Promise<ResponseEnvelope>, completion?: Completion): void {
+    request.then(
+      (response) => this.requestEventList(this.getDateString(), () => completion?.(response)),
+      this.rootStore.showError,
+    );
+  }
+
+  addEventForm(form: FormAction, completion?: Completion): void {
+    const { subjectId, studyId, tenantId, userName } = this.subject();
+    const { subjectFormValueId } = form;
+    this.afterFormChange(
+      this.api.addEventForm({ subjectFormValueId, subjectId, studyId, tenantId, userName }),
+      completion,
+    );
+  }
+
+  deleteFormOfEvent(form: FormAction, completion?: Completion): void {
+    const { studyId, tenantId, userName } = this.subject();
+    const { reasonType, subjectFormValueId, deleteReason } = form;
+    this.afterFormChange(
+      this.api.deleteFormOfEvent({
+        reasonType,
+        subjectFormValueId,
+        studyId,
+        tenantId,
+        userName,
+        deleteReason,
+      }),
+      completion,
+    );
+  }
+
+  resumeFormOfEvent(form: FormAction, completion?: Completion): void {
+    const { studyId, tenantId, userName } = this.subject();
+    const { reasonType, subjectFormValueId, resumeReason } = form;
+    this.afterFormChange(
+      this.api.resumeFormOfEvent({
+        reasonType,
+        subjectFormValueId,
+        studyId,
+        tenantId,
+        userName,
+        resumeReason,
+      }),
+      completion,
+    );
+  }
+
+  /** Reloads the forms of the visit, then completes with the operation's answer. */
+  private afterFormChange(request: Promise<ResponseEnvelope>, completion?: Completion): void {
+    request.then(
+      (response) => this.requestFormList(() => completion?.(response)),
+      this.rootStore.showError,
+    );
+  }
+
+  /** Adds a record to the group of the given record; the new record joins the form data. */
+  addItemGroup(subjectItemGroupValueId: Id, completion?: Completion): void {
+    const { subjectId, roleId, studyId, tenantId, userName } = this.subject();
+    this.api
+      .addItemGroup({ subjectItemGroupValueId, subjectId, roleId, studyId, tenantId, userName })
+      .then((response) => {
+        if (!isRecord(response.data)) {
+          this.rootStore.waitView?.hidden();
+          return;
+        }
+        this.appendGroupValue(response.data as unknown as ItemGroupValue);
+        completion?.(response);
+      }, this.rootStore.showError);
+  }
+
+  appendGroupValue(row: ItemGroupValue): void {
+    const data = this.formOriginData;
+    if (!data) return;
+    this.formOriginData = {
+      ...data,
+      subjectItemGroupValueVOList: [...(data.subjectItemGroupValueVOList ?? []), row],
+    };
+  }
+
+  delItemGroup(
+    reasonType: number,
+    reason: string,
+    record: ItemGroupValue,
+    completion?: Completion,
+  ): void {
+    this.changeRecord(this.api.delItemGroup, reasonType, reason, record, completion);
+  }
+
+  resumeItemGroup(
+    reasonType: number,
+    reason: string,
+    record: ItemGroupValue,
+    completion?: Completion,
+  ): void {
+    this.changeRecord(this.api.resumeItemGroup, reasonType, reason, record, completion);
+  }
+
+  private changeRecord(
+    call: FormStoreApi['delItemGroup'],
+    reasonType: number,
+    reason: string,
+    record: ItemGroupValue,
+    completion?: Completion,
+  ): void {
+    const { subjectId, studyId, tenantId, userName } = this.subject();
+    call({
+      subjectId,
+      studyId,
+      tenantId,
+      userName,
+      subjectItemGroupValueId: record.id,
+      reasonType,
+      deleteSubjectItemGroupReason: reason,
+    }).then((response) => {
+      if (response.data) this.flipRecordStatus(record.id);
+      completion?.(response);
+    }, this.rootStore.showError);
+  }
+
+  /** A deleted record becomes restorable and the other way round. */
+  flipRecordStatus(recordId: Id): void {
+    const data = this.formOriginData;
+    if (!data) return;
+    this.formOriginData = {
+      ...data,
+      subjectItemGroupValueVOList: (data.subjectItemGroupValueVOList ?? []).map((row) =>
+        sameId(row.id, recordId)
+          ? {
+              ...row,
+              isAllowToRecover: !row.isAllowToRecover,
+              isAllowToDelete: !row.isAllowToDelete,
+              userDeleted: row.userDeleted === 1 ? 0 : 1,
+            }
+          : row,
+      ),
+    };
+  }
+
+  getEventAndCRFList(): void {
+    const { roleId, subjectId, studyId, tenantId } = this.subject();
+    this.api.getEventAndCRFList({ roleId, subjectId, studyId, tenantId }).then((response) => {
+      this.receiveEventAndCRFList(response.data);
+    }, this.rootStore.showError);
+  }
+
+  receiveEventAndCRFList(data: unknown): void {
+    this.eventAndCRFList = Array.isArray(data) ? (data as EventWithForms[]) : null;
+  }
+
+  inspectRecord(fileId: Id, completion?: Completion): void {
+    this.api
+      .inspectRecord({ fileId })
+      .then((response) => completion?.(response), this.rootStore.showError);
+  }
+
+  getCurrentIndexOfFormList(): number {
+    const shown = this.currentShowForm;
+    if (!shown || !this.formList) return 0;
+    const index = this.formList.findIndex(
+      (form) => sameId(form.id, shown.id) && form.repeatNo === shown.repeatNo,
+    );
+    return Math.max(index, 0);
+  }
+
+  /** The cells of the first plain section. */
+  getVisitFormData(): CellStore[] {
+    const plain = this.formSectionListData.find((section) => !section.group);
+    return plain && !plain.group ? plain.data : [];
+  }
+
+  /** The saved value of the last visit-date field among the cells; "" when none. */
+  getVisitTimeStringWithForm(cells: readonly CellStore[]): string {
+    for (let i = cells.length - 1; i >= 0; i -= 1) {
+      const cell = cells[i];
+      if (cell?.item.asVisitDate === 1) return cell.itemValue?.rawValue ?? '';
+    }
+    return '';
+  }
+
+  isEditingMultiForm(): boolean {
+    return this.currentMultiRecordItemId !== '';
+  }
+
+  isEditingNotLabForm(): boolean {
+    return this.currentLabMultiGroupId === '';
+  }
+
+  /** The first row of the form data that belongs to the section's group. */
+  getGroupValue(section: FormSection): ItemGroupValue | null {
+    const rows = this.formOriginData?.subjectItemGroupValueVOList ?? [];
+    return rows.find((row) => sameId(row.subjectItemGroupId, section.itemGroupId)) ?? null;
+  }
+
+  get pureEventList(): EventSection[] {
+    return this.eventList ? [...this.eventList] : [];
+  }
+
+  /** The visit being shown: a single-visit section, or a visit of a group's section. */
+  get currentEvent(): EventEntry | null {
+    const sections = this.eventList;
+    if (!sections) return null;
+    const own = sections.find(
+      (section): section is VisitSection =>
+        section.title === null && sameId(section.subjectEventValueId, this.eventValueId),
+    );
+    if (own) return own;
+    for (const section of sections) {
+      if (!section.title || !section.data) continue;
+      const visit = section.data.find((v) => sameId(v.subjectEventValueId, this.eventValueId));
+      if (visit) return visit;
+    }
+    return null;
+  }
+
+  /** Finished, ongoing and open forms of the visit; deleted forms are not counted. */
+  get topTipOfFormList(): FormCount[] {
+    const forms = this.eventList ? (this.formList ?? []) : [];
+    const count = (status: number) =>
+      forms.filter((form) => !form.userDeleted && form.eproDataEntryStatus === status).length;
+    return [
+      { name: '已完成', count: count(3) },
+      { name: '进行中', count: count(2) },
+      { name: '未完成', count: count(1) },
+    ];
+  }
+
+  get formSectionListData(): FormSection[] {
+    const sections = buildFormSections(this.formOriginData, this.formStatus);
+    this.sectionData = sections;
+    return sections;
+  }
+
+  get multiFormListData(): CellStore[] {
+    const cells = buildRecordCells(
+      this.formOriginData,
+      this.formStatus,
+      this.currentMultiGroupId,
+      this.currentMultiRecordItemId,
+    );
+    this.multiRecordItemData = cells;
+    return cells;
+  }
+
+  get labMultiFormListData(): LabCellStore[] {
+    const rows = buildLabRows(this.formOriginData, this.formStatus, this.currentLabMultiGroupId);
+    this.labMultiRecordFormItems = rows;
+    return rows;
+  }
+}
