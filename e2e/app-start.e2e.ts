@@ -6,7 +6,7 @@ test('the app loads from the platform and shows its first screen in Chinese', as
   platform,
 }) => {
   await openApp(page, platform.url);
-  await expect(page.getByText('临床研究受试者服务')).toBeVisible();
+  await expect(page.getByText('还没有账号?')).toBeVisible();
   // Without a Chinese font every character is drawn as the same empty box.
   const glyphsDiffer = await page.evaluate(() => {
     const draw = (char: string) => {

@@ -3,6 +3,7 @@
 // Ends with one line "tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -48,7 +49,8 @@ if (run('web build', 'node', ['scripts/build-web.mjs'])) {
     'npx',
     ['playwright', 'test', '--config', 'e2e/playwright.config.ts'],
     {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
+      // Playwright resolves a relative name against its config's folder.
+      PLAYWRIGHT_JSON_OUTPUT_NAME: resolve(results, 'e2e.json'),
     },
   );
   const e2e = readJson(`${results}/e2e.json`);

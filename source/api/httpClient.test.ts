@@ -62,6 +62,7 @@ function makeClient(options: Partial<TransportConfig> = {}) {
   let docVersion: string | null = null;
   const deviceInfo = {
     versionName: '2.3.1',
+    bundleId: 'com.tarvo.subject',
     getDeviceId: jest.fn(async () => 'device-1'),
     getIpAddress: jest.fn(async () => '10.0.0.8'),
   };

@@ -1,18 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost, ToastHost } from '@/platform/alert';
 import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';
 import { installChineseWeekdays } from './dateLocale';
 import { applyEnvironmentType } from './environment';
+import { appNotifications } from './notifications';
 import { RootStoreProvider } from './RootStoreContext';
-import { StartView } from './StartView';
+import { UpdateDialog } from './UpdateDialog';
+import { VersionPrompt } from './versionPrompt';
 import { WaitView, type WaitViewHandle } from './WaitView';
 
 const attachWaitView = (handle: WaitViewHandle | null) => rootStore.setWaitView(handle);
+
+/** Starts with no version information; lives as long as the root view. */
+const versionPrompt = new VersionPrompt();
 
 /** What happens once, when the shell creates the root view. */
 function onRootViewCreated(environmentType: number): void {
@@ -23,14 +29,21 @@ function onRootViewCreated(environmentType: number): void {
 
 export function AppRoot({ environmentType }: { environmentType: number }) {
   useState(() => onRootViewCreated(environmentType));
+  // Once on screen: check now, and again at every `checkVersion` (sent after the privacy agreement).
+  useEffect(() => {
+    const subscription = appNotifications.addListener('checkVersion', versionPrompt.runCheck);
+    void versionPrompt.runCheck();
+    return subscription.remove;
+  }, []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <RootStoreProvider store={rootStore}>
           <SafeAreaView style={styles.root}>
-            <StartView />
+            <AppNavigator />
           </SafeAreaView>
         </RootStoreProvider>
+        <UpdateDialog prompt={versionPrompt} />
         <WaitView ref={attachWaitView} />
         <ToastHost />
         <AlertHost />

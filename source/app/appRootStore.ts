@@ -1,6 +1,8 @@
 import { httpClient, WebApi } from '@/api';
 import { appStateFacility } from '@/platform/appState';
+import { LoginStore } from '@/store/loginStore';
 
+import { deploymentSettings } from './deploymentSettings';
 import { appNotifications } from './notifications';
 import { getRemoteFsInfo } from './remoteFsInfo';
 import { RootStore } from './RootStore';
@@ -14,8 +16,15 @@ export const rootStore = new RootStore(
     refreshFsInfo: () => void getRemoteFsInfo(),
   },
   {
-    // Placeholders until the login and consent stores exist: nobody is ever signed in.
-    loginStore: () => ({ isLogin: false }),
+    loginStore: (root) =>
+      new LoginStore(root, {
+        api: WebApi,
+        settings: {
+          tokenPrefix: deploymentSettings().tokenPrefix,
+          signedOutTenantId: deploymentSettings().signedOutTenantId,
+        },
+      }),
+    // A placeholder until the consent store exists.
     infoConsentStore: () => ({}),
   },
 );

@@ -1,6 +1,13 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { ServiceAndPrivacy } from '@/pages/account/ServiceAndPrivacy';
+import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyContent';
+import { Login } from '@/pages/login/Login';
+import { AboutUs } from '@/pages/personalCenter/AboutUs';
+import { SetInfo } from '@/pages/personalCenter/SetInfo';
+
+import { MainPage } from './MainPage';
 import type { RouteName } from './routeNames';
 
 export interface ScreenEntry {
@@ -13,4 +20,11 @@ export interface ScreenEntry {
  * The screens that exist, by route name. A route is registered here when its screen lands;
  * opening a route that is not registered is a wiring fault, caught by the registry test.
  */
-export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {};
+export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
+  Login: { component: Login, options: { headerShown: false } },
+  MainPage: { component: MainPage, options: { headerShown: false } },
+  ServiceAndPrivacyContent: { component: ServiceAndPrivacyContent },
+  ServiceAndPrivacy: { component: ServiceAndPrivacy },
+  SetInfo: { component: SetInfo },
+  AboutUs: { component: AboutUs },
+};

@@ -13,6 +13,7 @@ async function getDeviceId(): Promise<string> {
 
 export const deviceInfo = {
   versionName: Application.nativeApplicationVersion ?? '',
+  bundleId: Application.applicationId ?? '',
   getDeviceId,
   getIpAddress: () => Network.getIpAddressAsync(),
 } satisfies DeviceInfoFacility;

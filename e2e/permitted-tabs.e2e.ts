@@ -1,0 +1,15 @@
+import { expect, test } from './support/fixtures';
+import { signInToMainPage } from './support/personalCentre';
+
+test('a subject permitted upload and my sees no record tab; the first tab with a screen is shown', async ({
+  page,
+  platform,
+}) => {
+  await signInToMainPage(page, platform.url, 'zhaoliu');
+  const bar = page.getByTestId('main-tab-bar');
+  // The record tab is not permitted; the upload tab joins the bar once its screen has landed.
+  await expect(bar.getByRole('tab')).toHaveText(['我的']);
+  await expect(bar.getByRole('tab', { name: '记录' })).toHaveCount(0);
+  await expect(bar.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('user-center-account')).toContainText('zhaoliu');
+});

@@ -1,0 +1,59 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import { iphoneXSeries } from './screenAdapter';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  /** The choices from top to bottom; the last one cancels and sits apart. */
+  options: readonly string[];
+  onSelect: (option: string) => void;
+  /** A tap beside the sheet or the system back button. */
+  onCancel: () => void;
+  testID: string;
+}
+
+/** A bottom sheet of choices. */
+export function ActionSheet({ visible, options, onSelect, onCancel, testID }: ActionSheetProps) {
+  const choices = options.slice(0, -1);
+  const cancel = options[options.length - 1];
+  const row = (option: string, index: number, style?: object) => (
+    <Pressable
+      key={`${index}-${option}`}
+      testID={`${testID}-option-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={option}
+      onPress={() => onSelect(option)}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{option}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onCancel}
+        testID={`${testID}-backdrop`}
+        accessibilityLabel="关闭"
+      >
+        <Pressable testID={testID} style={[styles.sheet, iphoneXSeries() && styles.notched]}>
+          {choices.map((option, index) =>
+            row(option, index, index > 0 ? styles.separated : undefined),
+          )}
+          {cancel !== undefined && row(cancel, options.length - 1, styles.cancel)}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: { backgroundColor: '#f6f6f6' },
+  notched: { paddingBottom: 34 },
+  row: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e8ea' },
+  cancel: { marginTop: 8 },
+  pressed: { backgroundColor: '#f2f2f2' },
+  text: { fontSize: 17, color: '#222222' },
+});

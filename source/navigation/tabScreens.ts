@@ -1,0 +1,19 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { UserCenterModule } from '@/pages/personalCenter/UserCenterModule';
+
+import type { TabRouteName } from './mainTabs';
+
+export interface TabScreenEntry {
+  component: ComponentType<never>;
+  /** Options of the tab's one stack screen, e.g. `{ headerShown: false }` for one without header. */
+  options?: StackNavigationOptions;
+}
+
+/** The main tabs whose screens exist; a tab is registered here when its screen lands. */
+export const tabScreens: Partial<Record<TabRouteName, TabScreenEntry>> = {
+  UserCenterModule: { component: UserCenterModule },
+};
+
+export const hasTabScreen = (route: TabRouteName): boolean => tabScreens[route] !== undefined;

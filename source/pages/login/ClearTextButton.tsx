@@ -1,0 +1,24 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { imageRes } from '@/res/image';
+
+/** Empties the account field while it holds text (iOS uses the field's own clear button). */
+export function ClearTextButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  if (!visible) return null;
+  return (
+    <Pressable
+      testID="login-account-clear"
+      accessibilityRole="button"
+      accessibilityLabel="清除用户名"
+      onPress={onPress}
+      style={styles.area}
+    >
+      <Image source={imageRes.clearIcon} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18 },
+});

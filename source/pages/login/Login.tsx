@@ -1,0 +1,91 @@
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useRootStore } from '@/app/RootStoreContext';
+import { ActionSheet } from '@/components/commonComponents/ActionSheet';
+import { setStatusBarStyleWillFocus } from '@/components/commonComponents/statusBarStyle';
+import type { LoginType } from '@/store/loginTypes';
+
+import { createLoginScreen } from './createLoginScreen';
+import { PasswordLoginView } from './PasswordLoginView';
+import { PrivacyDialog } from './PrivacyDialog';
+import { signInViews } from './signInViews';
+
+const REGISTER_OPTIONS = ['扫码注册', '取消'] as const;
+
+/** The bottom of the stack: signing in, the privacy dialog, and where every sign-out returns. */
+export const Login = observer(function Login({ navigation }: StackScreenProps<ParamListBase>) {
+  const rootStore = useRootStore();
+  const [screen] = useState(() => createLoginScreen(rootStore, navigation));
+  const { store, privacy, environment, gestureStore } = screen;
+
+  useEffect(() => store.start(), [store]);
+  useFocusEffect(useCallback(() => setStatusBarStyleWillFocus('dark-content', false, 'white'), []));
+
+  const signIn = (type: LoginType) => {
+    Keyboard.dismiss();
+    store.signIn(type);
+  };
+  const viewProps = { validateCallback: signIn, changeLoginType: store.changeLoginType };
+  const view = store.loginView;
+  const GestureView = signInViews.gesture?.View;
+  const TouchIdView = signInViews.touchId?.View;
+
+  const passwordView = (
+    <PasswordLoginView
+      loginInfo={rootStore.loginStore.loginInfo}
+      environment={environment}
+      agreed={store.agreed}
+      onAgreedChange={store.setAgreed}
+      onSignIn={() => signIn('password')}
+      onForgetPassword={() => store.openLanded('FindPasswordMethod')}
+      onRegister={store.showRegisterSheet}
+      onOpenAgreement={() => store.openLanded('ServiceAndPrivacyContent')}
+      onOpenPrivacyPolicy={() => store.openLanded('ServiceAndPrivacy')}
+    />
+  );
+  // Nothing until the remembered preferences are read, so a gesture default never flashes the form.
+  const content = !store.ready ? null : view === 'gesture' && GestureView && gestureStore ? (
+    <GestureView {...viewProps} gestureStore={gestureStore} />
+  ) : view === 'touchId' && TouchIdView ? (
+    <TouchIdView {...viewProps} />
+  ) : (
+    passwordView
+  );
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      {content}
+      {privacy.visible && view !== 'gesture' && (
+        <PrivacyDialog
+          onAgree={() => void privacy.agree()}
+          onDisagree={privacy.disagree}
+          onOpenPolicy={() => store.openLanded('ServiceAndPrivacy', { title: '隐私政策' })}
+        />
+      )}
+      <ActionSheet
+        testID="login-type-sheet"
+        visible={store.signInSheetVisible}
+        options={store.sheetOptions}
+        onSelect={store.chooseSignInType}
+        onCancel={store.dismissSignInSheet}
+      />
+      <ActionSheet
+        testID="register-sheet"
+        visible={store.registerSheetVisible}
+        options={REGISTER_OPTIONS}
+        onSelect={(option) =>
+          option === REGISTER_OPTIONS[0] ? store.scanToRegister() : store.dismissRegisterSheet()
+        }
+        onCancel={store.dismissRegisterSheet}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

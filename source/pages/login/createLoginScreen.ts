@@ -1,0 +1,60 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { WebApi } from '@/api';
+import type { AppRootStore } from '@/app/appRootStore';
+import { appNotifications } from '@/app/notifications';
+import { getRemoteFsInfo } from '@/app/remoteFsInfo';
+import { PermissionManage } from '@/native/PermissionManage';
+import { QVNativeModule } from '@/native/QVNativeModule';
+import { stackHasRoute } from '@/navigation/stackRoutes';
+import { getDocVersion, setDocVersion } from '@/storage';
+
+import { EnvironmentChoice } from './environmentChoice';
+import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
+import { LoginScreenStore, type LoginNavigation } from './LoginScreenStore';
+import { PrivacyConsent } from './privacyConsent';
+import { signInViews } from './signInViews';
+
+function loginNavigation(navigation: StackNavigationProp<ParamListBase>): LoginNavigation {
+  return {
+    has: (route) => stackHasRoute(navigation, route),
+    open: (route: string, params) => navigation.navigate(route, params),
+    backToLogin: () => {
+      if (navigation.getState().index > 0) navigation.popToTop();
+    },
+  };
+}
+
+/** Everything the sign-in screen keeps for as long as it exists, which is the whole run. */
+export function createLoginScreen(
+  rootStore: AppRootStore,
+  navigation: StackNavigationProp<ParamListBase>,
+) {
+  const privacy = new PrivacyConsent({
+    api: WebApi,
+    nativeModule: QVNativeModule,
+    notifications: appNotifications,
+    readDocVersion: getDocVersion,
+    writeDocVersion: setDocVersion,
+  });
+  // The switch, and the stored choice with it, exist only in test builds.
+  const environment =
+    globalThis.g_environmentType === 0 ? new EnvironmentChoice(() => void getRemoteFsInfo()) : null;
+  const gestureStore = signInViews.gesture?.createStore(rootStore) ?? null;
+  const store = new LoginScreenStore({
+    rootStore,
+    navigation: loginNavigation(navigation),
+    notifications: appNotifications,
+    permissions: PermissionManage,
+    privacy,
+    environment,
+    preferences: { getLoginInfoByStore, getPreLoginType },
+    views: {
+      touchId: signInViews.touchId !== undefined,
+      gesture: signInViews.gesture !== undefined,
+    },
+    gestureStore,
+  });
+  return { store, privacy, environment, gestureStore };
+}
