@@ -19,7 +19,8 @@ export const test = base.extend<object, { platform: RunningPlatform }>({
       const platform = await startPlatform({
         port: 0,
         host: '127.0.0.1',
-        webRoot: join(__dirname, '..', '..', 'dist'),
+        // TARVO_WEB_ROOT lets a run use a web build of its own instead of dist/.
+        webRoot: process.env.TARVO_WEB_ROOT ?? join(__dirname, '..', '..', 'dist'),
       });
       await use(platform);
       await platform.close();
