@@ -14,6 +14,9 @@ const allow = [
 const alias = { '^@/(.*)$': '<rootDir>/source/$1' };
 
 module.exports = {
+  // A fresh clone transforms React Native on the first render of each worker, which can take
+  // several seconds on a busy machine: allow for it rather than fail on a cold cache.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
