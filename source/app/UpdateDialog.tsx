@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VersionPrompt } from './versionPrompt';
+import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
 const doNothing = () => undefined;
 
@@ -37,39 +38,17 @@ export const UpdateDialog = observer(function UpdateDialog({ prompt }: { prompt:
           <View style={styles.bar}>
             {!forced && (
               <>
-                <DialogButton text="暂不更新" testID="update-later" onPress={prompt.close} />
+                <DialogTextButton text="暂不更新" testID="update-later" onPress={prompt.close} />
                 <View style={styles.divider} />
               </>
             )}
-            <DialogButton text="更新" testID="update-now" onPress={prompt.update} />
+            <DialogTextButton text="更新" testID="update-now" onPress={prompt.update} />
           </View>
         </Pressable>
       </Pressable>
     </Modal>
   );
 });
-
-function DialogButton({
-  text,
-  testID,
-  onPress,
-}: {
-  text: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.button}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -95,7 +74,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#c2dbfd',
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#2689fb' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#c2dbfd' },
 });

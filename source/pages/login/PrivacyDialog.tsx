@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
 export interface PrivacyDialogProps {
   onAgree: () => void;
@@ -43,34 +44,12 @@ export function PrivacyDialog({ onAgree, onDisagree, onOpenPolicy }: PrivacyDial
           </Text>
         </ScrollView>
         <View style={styles.bar}>
-          <DialogButton text="不同意并退出" testID="privacy-disagree" onPress={onDisagree} />
+          <DialogTextButton text="不同意并退出" testID="privacy-disagree" onPress={onDisagree} />
           <View style={styles.divider} />
-          <DialogButton text="同意" testID="privacy-agree" onPress={onAgree} />
+          <DialogTextButton text="同意" testID="privacy-agree" onPress={onAgree} />
         </View>
       </View>
     </View>
-  );
-}
-
-function DialogButton({
-  text,
-  testID,
-  onPress,
-}: {
-  text: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.button}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -103,7 +82,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e8ea',
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#2689fb' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#e5e8ea' },
 });
