@@ -6,6 +6,7 @@ import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyConte
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
+import { FormList } from '@/pages/tabPages/record/formList/FormList';
 
 import { MainPage } from './MainPage';
 import type { RouteName } from './routeNames';
@@ -27,4 +28,5 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   ServiceAndPrivacy: { component: ServiceAndPrivacy },
   SetInfo: { component: SetInfo },
   AboutUs: { component: AboutUs },
+  FormList: { component: FormList, options: { headerShown: false } },
 };

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { UserCenterModule } from '@/pages/personalCenter/UserCenterModule';
+import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
 
 import type { TabRouteName } from './mainTabs';
 
@@ -13,6 +14,7 @@ export interface TabScreenEntry {
 
 /** The main tabs whose screens exist; a tab is registered here when its screen lands. */
 export const tabScreens: Partial<Record<TabRouteName, TabScreenEntry>> = {
+  HomeModule: { component: HomeModule, options: { headerShown: false } },
   UserCenterModule: { component: UserCenterModule },
 };
 

@@ -92,11 +92,13 @@ describe('visits', () => {
     const before = store.eventList;
     answer('eventList', { fail: '设备没有联网' });
     const done = jest.fn();
-    store.requestEventList('', done);
+    const settled = store.requestEventList('', done);
     await settle();
     expect(store.eventList).toBe(before);
     expect(showError).toHaveBeenCalledWith('设备没有联网');
     expect(done).not.toHaveBeenCalled();
+    // Settles all the same, so that a pull-to-refresh ends.
+    await expect(settled).resolves.toBeUndefined();
   });
 });
 

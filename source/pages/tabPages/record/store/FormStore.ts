@@ -185,11 +185,12 @@ export class FormStore {
     return this.viewType === 1 ? this.currentDate : '';
   }
 
-  requestEventList(datestr = '', completion?: Completion): void {
+  /** Settles once the load has succeeded or its failure has been shown (a pull-to-refresh ends). */
+  requestEventList(datestr = '', completion?: Completion): Promise<void> {
     const { subjectId, roleId, studyId, tenantId } = this.subject();
     const params: Record<string, unknown> = { subjectId, roleId, studyId, tenantId };
     if (datestr) params.datestr = datestr;
-    this.api.eventList(params).then((response) => {
+    return this.api.eventList(params).then((response) => {
       this.receiveEventList(response.data);
       completion?.(response);
     }, this.rootStore.showError);

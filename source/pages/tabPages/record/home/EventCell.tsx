@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventEntry } from '../store/types';
+import { ActionButtons } from './ActionButtons';
+import type { ActionType } from './actionButtons';
+import { StatusMarker, StatusTag } from './StatusTag';
+import { visitTimeWithItem } from './visitTime';
+
+export interface EventCellProps {
+  visit: EventEntry;
+  /** The row's position in the list, for stable test ids. */
+  index: number;
+  accountEnabled: boolean;
+  /** Opens the visit's forms; without it (no form list yet) rows do not open. */
+  onOpen?: (visit: EventEntry) => void;
+  onAction: (visit: EventEntry, type: ActionType) => void;
+}
+
+/** One visit: status, name, time window and its actions; a deleted visit cannot be opened. */
+export function EventCell({ visit, index, accountEnabled, onOpen, onAction }: EventCellProps) {
+  const deleted = Boolean(visit.userDeleted);
+  const disabled = deleted || !onOpen;
+  const name = visit.eventName ?? visit.name;
+  const time = visitTimeWithItem(visit);
+  const testID = `event-cell-${index}`;
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={`打开访视${name}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => onOpen?.(visit)}
+        style={styles.body}
+      >
+        <View style={styles.titleRow}>
+          <StatusMarker status={visit.eproDataEntryStatus} />
+          <Text numberOfLines={2} style={[styles.name, deleted && styles.deleted]}>
+            {deleted ? `[已删除]${name}` : name}
+          </Text>
+          <StatusTag status={visit.eproDataEntryStatus} testID={`${testID}-status`} />
+        </View>
+        {time !== '' && <Text style={styles.time}>{`访视时间：${time}`}</Text>}
+      </Pressable>
+      <View style={styles.actions}>
+        <ActionButtons
+          entry={visit}
+          testID={testID}
+          accountEnabled={accountEnabled}
+          onAction={onAction}
+        />
+      </View>
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 15, color: '#364049' },
+  deleted: { color: '#999999' },
+  time: { marginTop: 8, fontSize: 12, color: '#999999' },
+  actions: { backgroundColor: 'white' },
+  gap: { height: 10, backgroundColor: '#f8f8fa' },
+});

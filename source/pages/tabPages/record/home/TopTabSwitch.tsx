@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface TopTabSwitchProps {
+  tabs: readonly { text: string; testID: string }[];
+  selectedIndex: number;
+  onChange: (index: number) => void;
+}
+
+/** The tabs at the top of a screen without header; the selected one is dark and larger. */
+export function TopTabSwitch({ tabs, selectedIndex, onChange }: TopTabSwitchProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { height: top + 44, paddingTop: top }]} accessibilityRole="tablist">
+      {tabs.map(({ text, testID }, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={testID}
+            testID={testID}
+            accessibilityRole="tab"
+            accessibilityLabel={text}
+            aria-selected={selected}
+            onPress={() => onChange(index)}
+            style={styles.tab}
+          >
+            <Text style={selected ? styles.selected : styles.text}>{text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  tab: { justifyContent: 'center', paddingHorizontal: 20 },
+  text: { fontSize: 15, color: '#999999' },
+  selected: { fontSize: 18, fontWeight: '600', color: '#364049' },
+});

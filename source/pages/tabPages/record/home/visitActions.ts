@@ -1,0 +1,22 @@
+import { runEntryAction, type EntryActionDeps } from '../component/entryActions';
+import type { EventEntry } from '../store/types';
+import type { ActionType } from './actionButtons';
+
+export type VisitActionDeps = EntryActionDeps;
+
+/** Copies, deletes or restores a visit (see `runEntryAction`). */
+export function runVisitAction(deps: VisitActionDeps, visit: EventEntry, type: ActionType): void {
+  const { store } = deps;
+  const { subjectEventValueId } = visit;
+  runEntryAction(
+    deps,
+    {
+      copy: (done) => store.addSubjectEvent({ subjectEventValueId }, done),
+      remove: (reasonType, deleteReason, done) =>
+        store.deleteSubjectEvent({ subjectEventValueId, reasonType, deleteReason }, done),
+      restore: (reasonType, resumeReason, done) =>
+        store.resumeSubjectEvent({ subjectEventValueId, reasonType, resumeReason }, done),
+    },
+    type,
+  );
+}
