@@ -10,6 +10,8 @@ test('the visit view lists every visit the subject may see, with status and time
   await expect(page.getByTestId('home-tab-schedule')).toHaveAttribute('aria-selected', 'true');
   await openVisitView(page);
 
+  // The list draws its first rows at once and the rest a moment later.
+  await expect(visitCells(page)).toHaveCount(11);
   const names = (await visitCells(page).allInnerTexts()).map((text) => text.split('\n')[0]);
   expect(names).toEqual([
     '筛选访视',
