@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost, ToastHost } from '@/platform/alert';
 import { splashFacility } from '@/platform/splash';
@@ -44,6 +45,7 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
           </SafeAreaView>
         </RootStoreProvider>
         <UpdateDialog prompt={versionPrompt} />
+        <ActionSheetHost />
         <WaitView ref={attachWaitView} />
         <ToastHost />
         <AlertHost />

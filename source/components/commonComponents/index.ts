@@ -1,4 +1,5 @@
 export { AgreementLine, type AgreementLineProps, type AgreementLink } from './AgreementLine';
+export { ActionSheetHost, showActionSheet, type ActionSheetRequest } from './actionSheetHost';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
 export { EmptyDataView, type EmptyDataViewProps } from './EmptyDataView';
 export { GapView } from './GapView';

@@ -57,7 +57,7 @@ export const AlertHost = observer(function AlertHost() {
   );
 });
 
-/** A short message in the middle of the screen; fades in at once, hides on tap or after its time. */
+/** A short message in the middle of the screen (or near its top); fades in at once, hides on tap or after its time. */
 export const ToastHost = observer(function ToastHost() {
   const toast = alertHostState.toast;
   const opacity = useRef(new Animated.Value(0)).current;
@@ -72,7 +72,10 @@ export const ToastHost = observer(function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={styles.toastLayer} pointerEvents="box-none">
+    <View
+      style={[styles.toastLayer, toast.position === 'top' && styles.toastLayerTop]}
+      pointerEvents="box-none"
+    >
       <Animated.View style={[styles.toast, { opacity }]}>
         <Pressable
           testID="toast"
@@ -133,6 +136,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Under a standard header (44) and the status bar.
+  toastLayerTop: { justifyContent: 'flex-start', paddingTop: 96 },
   toast: {
     maxWidth: '80%',
     borderRadius: 8,

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AlertButton, AlertOptions, ToastDuration } from './types';
+import type { AlertButton, AlertOptions, ToastDuration, ToastPosition } from './types';
 
 export interface PendingAlert {
   id: number;
@@ -14,6 +14,7 @@ export interface VisibleToast {
   id: number;
   message: string;
   duration: ToastDuration;
+  position: ToastPosition;
 }
 
 export const TOAST_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
@@ -45,8 +46,8 @@ class AlertHostState {
     action?.();
   }
 
-  showToast(message: string, duration: ToastDuration) {
-    this.toast = { id: this.nextId++, message, duration };
+  showToast(message: string, duration: ToastDuration, position: ToastPosition) {
+    this.toast = { id: this.nextId++, message, duration, position };
   }
 
   hideToast(id: number) {

@@ -1,7 +1,13 @@
 import { alertHostState } from './hostState';
-import type { AlertButton, AlertFacility, AlertOptions, ToastDuration } from './types';
+import type {
+  AlertButton,
+  AlertFacility,
+  AlertOptions,
+  ToastDuration,
+  ToastPosition,
+} from './types';
 
-export type { AlertButton, AlertOptions, ToastDuration } from './types';
+export type { AlertButton, AlertOptions, ToastDuration, ToastPosition } from './types';
 export { AlertHost, ToastHost } from './AlertHost';
 
 /**
@@ -13,7 +19,7 @@ export const alertFacility = {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
     alertHostState.push(title, message, list, options ?? {});
   },
-  toast(message: string, duration: ToastDuration = 'SHORT') {
-    alertHostState.showToast(message, duration);
+  toast(message: string, duration: ToastDuration = 'SHORT', position: ToastPosition = 'center') {
+    alertHostState.showToast(message, duration, position);
   },
 } satisfies AlertFacility;

@@ -13,7 +13,10 @@ export interface AlertOptions {
 /** The toast facility's two lengths. */
 export type ToastDuration = 'SHORT' | 'LONG';
 
+/** Where a toast shows: the middle of the screen, or just under the header. */
+export type ToastPosition = 'center' | 'top';
+
 export interface AlertFacility {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
-  toast(message: string, duration?: ToastDuration): void;
+  toast(message: string, duration?: ToastDuration, position?: ToastPosition): void;
 }
