@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
+import { DatePickerHost } from '@/native/DatePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost, ToastHost } from '@/platform/alert';
 import { splashFacility } from '@/platform/splash';
@@ -46,6 +47,7 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
         </RootStoreProvider>
         <UpdateDialog prompt={versionPrompt} />
         <ActionSheetHost />
+        <DatePickerHost />
         <WaitView ref={attachWaitView} />
         <ToastHost />
         <AlertHost />

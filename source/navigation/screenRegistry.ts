@@ -6,7 +6,10 @@ import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyConte
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
+import { FormInfo } from '@/pages/tabPages/record/formInfo/FormInfo';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
+import { LabRecord } from '@/pages/tabPages/record/lab/LabRecord';
+import { MultiRecordForm } from '@/pages/tabPages/record/multiRecord/MultiRecordForm';
 
 import { MainPage } from './MainPage';
 import type { RouteName } from './routeNames';
@@ -29,4 +32,7 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   SetInfo: { component: SetInfo },
   AboutUs: { component: AboutUs },
   FormList: { component: FormList, options: { headerShown: false } },
+  FormInfo: { component: FormInfo },
+  MultiRecordForm: { component: MultiRecordForm },
+  LabRecord: { component: LabRecord },
 };

@@ -10,40 +10,57 @@ export interface EntryActionDeps {
   reasonPicker: () => ReasonPickerHandle | null;
 }
 
+/** A server call that needs a reason; it calls `done` when over. */
+export type ReasonCall = (reasonType: number, reason: string, done: () => void) => void;
+
 /** The three server calls of one kind of entry (a visit or a form); each calls `done` when over. */
 export interface EntryCalls {
   copy(done: () => void): void;
-  remove(reasonType: number, reason: string, done: () => void): void;
-  restore(reasonType: number, reason: string, done: () => void): void;
+  remove: ReasonCall;
+  restore: ReasonCall;
 }
 
 const WAIT_TITLE = '加载中';
+
+/** Shows the overlay, then starts the work; without an overlay the work starts at once. */
+function whileWaiting(
+  waitView: EntryActionDeps['waitView'],
+  title: string,
+  start: (done: () => void) => void,
+): void {
+  const overlay = waitView();
+  const done = () => overlay?.hidden();
+  if (overlay) overlay.show(title, () => start(done));
+  else start(done);
+}
+
+/**
+ * Asks for a reason, then runs the call under the waiting overlay. The overlay stays until the
+ * call is over; a failure hides it itself.
+ */
+export function runWithReason(
+  { waitView, reasonPicker }: Pick<EntryActionDeps, 'waitView' | 'reasonPicker'>,
+  call: ReasonCall,
+  waitTitle: string = WAIT_TITLE,
+): void {
+  reasonPicker()?.show({
+    confirm: (reasonType, reason) =>
+      whileWaiting(waitView, waitTitle, (done) => call(reasonType, reason, done)),
+  });
+}
 
 /**
  * Runs an entry's action: copying at once, deleting and restoring after a reason has been given.
  * The waiting overlay stays until the list has been reloaded; a failure hides it itself.
  */
 export function runEntryAction(
-  { waitView, reasonPicker }: Pick<EntryActionDeps, 'waitView' | 'reasonPicker'>,
+  deps: Pick<EntryActionDeps, 'waitView' | 'reasonPicker'>,
   calls: EntryCalls,
   type: ActionType,
 ): void {
-  const whileWaiting = (start: (done: () => void) => void) => {
-    const overlay = waitView();
-    const done = () => overlay?.hidden();
-    if (overlay) overlay.show(WAIT_TITLE, () => start(done));
-    else start(done);
-  };
   if (type === 1) {
-    whileWaiting(calls.copy);
+    whileWaiting(deps.waitView, WAIT_TITLE, calls.copy);
     return;
   }
-  reasonPicker()?.show({
-    confirm: (reasonType, reason) =>
-      whileWaiting((done) =>
-        type === 2
-          ? calls.remove(reasonType, reason, done)
-          : calls.restore(reasonType, reason, done),
-      ),
-  });
+  runWithReason(deps, type === 2 ? calls.remove : calls.restore);
 }

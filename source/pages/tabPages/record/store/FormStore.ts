@@ -165,6 +165,11 @@ export class FormStore {
     this.currentLabMultiGroupId = groupId;
   }
 
+  /** The lab screen closes: its rows are no longer part of a save. */
+  clearLabMultiRecordFormItems(): void {
+    this.labMultiRecordFormItems = [];
+  }
+
   clearFormListPage(): void {
     this.currentShowForm = null;
     this.formOriginData = null;

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useReducer } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showActionSheet } from '@/components/commonComponents/actionSheetHost';
+import { I18n } from '@/i18n';
+import { imageRes } from '@/res/image';
+
+import type { CellStore } from '../../model/CellStore';
+import { acceptsText } from './numberInput';
+
+interface EditorProps {
+  cell: CellStore;
+}
+
+/** The text of a text, number, signature or negative/positive field, with its unit. */
+export const TextEditor = observer(function TextEditor({ cell }: EditorProps) {
+  // A refused keystroke leaves the value as it was, so MobX sees no change: redrawing this
+  // editor makes the controlled input put its text back on every platform.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { editable } = cell;
+  const oid = cell.item.oid;
+  const onChangeText = (text: string) => {
+    if (acceptsText(cell, text)) cell.setRawValue(text);
+    else redraw();
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={`field-${oid}-input`}
+        accessibilityLabel={cell.title}
+        style={[styles.input, !editable && styles.notEditable]}
+        multiline
+        scrollEnabled={false}
+        value={cell.rawValue}
+        editable={editable}
+        placeholder={editable ? I18n.t('pleaseInput') : undefined}
+        placeholderTextColor="#b2b2b2"
+        onChangeText={onChangeText}
+      />
+      {cell.isDrawUnit() && !cell.isAnnotation ? <UnitButton cell={cell} /> : null}
+    </View>
+  );
+});
+
+const UnitButton = observer(function UnitButton({ cell }: EditorProps) {
+  const symbol = cell.defaultUnitObject.measurementUnitSymbol;
+  const oid = cell.item.oid;
+  const open = () => {
+    const options = cell.getUnitSymbols();
+    const marked = options.indexOf(symbol);
+    showActionSheet(
+      {
+        title: cell.title,
+        options,
+        markedIndex: marked > 0 ? marked : undefined,
+        testID: `field-${oid}-sheet`,
+      },
+      (index) => cell.setUnitObject(index === 0 ? '' : (options[index] ?? '')),
+    );
+  };
+  return (
+    <Pressable
+      testID={`field-${oid}-unit`}
+      accessibilityRole="button"
+      accessibilityLabel={`${cell.title}${I18n.t('unit')}`}
+      accessibilityState={{ disabled: !cell.editable }}
+      disabled={!cell.editable}
+      onPress={open}
+      style={styles.unit}
+    >
+      <Text style={[styles.unitText, !cell.editable && styles.notEditable]}>
+        {symbol === '' ? I18n.t('pleaseChose') : symbol}
+      </Text>
+      <Image source={imageRes.arrowDown} style={styles.unitArrow} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+    fontSize: 15,
+    color: '#333333',
+    textAlignVertical: 'top',
+  },
+  notEditable: { color: '#797979' },
+  unit: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 6 },
+  unitText: { fontSize: 15, color: '#545454' },
+  unitArrow: { width: 10, height: 10, marginLeft: 4 },
+});

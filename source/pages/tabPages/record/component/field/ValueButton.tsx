@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { I18n } from '@/i18n';
+import { imageRes } from '@/res/image';
+
+interface ValueButtonProps {
+  testID: string;
+  accessibilityLabel: string;
+  /** The text the field shows; "" draws the placeholder while editable. */
+  text: string;
+  editable: boolean;
+  onPress: () => void;
+}
+
+/** The button of a choice or date field: its value (or "请输入") and an arrow. */
+export function ValueButton({
+  testID,
+  accessibilityLabel,
+  text,
+  editable,
+  onPress,
+}: ValueButtonProps) {
+  const placeholder = text === '' && editable;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !editable }}
+      disabled={!editable}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text
+        style={[styles.text, !editable && styles.notEditable, placeholder && styles.placeholder]}
+      >
+        {placeholder ? I18n.t('pleaseInput') : text}
+      </Text>
+      <Image source={imageRes.arrow} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginTop: 8 },
+  text: { flex: 1, fontSize: 15, color: '#545454' },
+  notEditable: { color: '#797979' },
+  placeholder: { color: '#b2b2b2' },
+  arrow: { width: 8, height: 13, marginLeft: 8 },
+});

@@ -1,0 +1,219 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import { appNotifications } from '@/app/notifications';
+import { useRootStore } from '@/app/RootStoreContext';
+import { GapView, setStatusBarStyleWillFocus } from '@/components/commonComponents';
+import type { HeaderItem } from '@/components/commonComponents';
+import type { RootStackParamList } from '@/navigation/routeNames';
+import { imageRes } from '@/res/image';
+
+import { FieldCell } from '../component/field/FieldCell';
+import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker';
+import type { ItemGroupValue } from '../model/types';
+import type { FormStore } from '../store/FormStore';
+import { MultiRecordListItem } from '../multiRecord/MultiRecordList';
+import type { GroupSection } from '../store/types';
+import { AddRecordButton } from './AddRecordButton';
+import {
+  addRecord,
+  confirmUnsaved,
+  hasUnsavedInput,
+  openForm,
+  pageForm,
+  reloadForm,
+  saveForm,
+  type FormEntryDeps,
+} from './formEntryActions';
+import { FormSectionHeader } from './FormSectionHeader';
+import {
+  formListSections,
+  isFieldRow,
+  type FormListSection,
+  type FormRow,
+} from './formListSections';
+import { PagingBar } from './PagingBar';
+
+/** What the form list hands over: its store, on the form to show (`currentShowForm`). */
+export interface FormInfoParams {
+  formStore: FormStore;
+}
+
+type ListSection = SectionListData<FormRow, FormListSection>;
+
+const BACK_ITEM: HeaderItem = {
+  key: 'back',
+  image: imageRes.back,
+  imageSize: { width: 11, height: 22 },
+  accessibilityLabel: '返回',
+};
+const SAVE_ITEM: HeaderItem = { key: 'saveForm', text: '保存' };
+
+/** One form of a visit: its groups as sections, saving, paging and the check before leaving. */
+export const FormInfo = observer(function FormInfo({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'FormInfo'>) {
+  const { formStore: store } = route.params as FormInfoParams;
+  const root = useRootStore();
+  const picker = useRef<ReasonPickerHandle>(null);
+  const deps = useMemo<FormEntryDeps>(
+    () => ({ store, waitView: () => root.waitView }),
+    [store, root],
+  );
+  const title = store.currentShowForm?.formName ?? store.currentShowForm?.name ?? '';
+
+  useEffect(() => {
+    openForm(deps);
+    const fresh = appNotifications.addListener('freshFormData', () => reloadForm(deps));
+    return () => {
+      fresh.remove();
+      store.clearFormListPage();
+    };
+  }, [deps, store]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(g_customNavigatorView(navigation, [BACK_ITEM], title, [SAVE_ITEM]));
+  }, [navigation, title]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyleWillFocus('dark-content', false, '#ffffff');
+    }, []),
+  );
+
+  // Every way of leaving (header, hardware back) passes the check for unsaved input. It is read
+  // when leaving, not while drawing, so that a keystroke never redraws the whole form.
+  useEffect(() => {
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving || !hasUnsavedInput(store)) return;
+      event.preventDefault();
+      confirmUnsaved(deps, () => {
+        leaving = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [navigation, deps, store]);
+
+  useEffect(() => {
+    navigation.setParams({
+      navigationItemAction: (key: string) => {
+        if (key === 'back') navigation.goBack();
+        else if (key === 'saveForm') saveForm(deps);
+      },
+    });
+  }, [navigation, deps]);
+
+  const page = useCallback(
+    (step: -1 | 1) =>
+      confirmUnsaved(deps, () => {
+        pageForm(deps, step);
+      }),
+    [deps],
+  );
+  const openRecord = useCallback(
+    (record: ItemGroupValue) =>
+      navigation.navigate('MultiRecordForm', {
+        formStore: store,
+        itemGroupValue: record,
+        itemValues: record.subjectItemValueVOList ?? [],
+      }),
+    [navigation, store],
+  );
+  // Adding, deleting and restoring records rebuild every cell: unsaved input is asked about first.
+  const beforeChange = useCallback((proceed: () => void) => confirmUnsaved(deps, proceed), [deps]);
+  const onAddRecord = useCallback(
+    (section: GroupSection) => beforeChange(() => addRecord(deps, section, openRecord)),
+    [deps, openRecord, beforeChange],
+  );
+  const onOpenLab = useCallback(
+    (section: GroupSection) => {
+      store.setCurrentLabMultiGroupId(section.itemGroupId);
+      navigation.navigate('LabRecord', {
+        canEditRecord: root.loginStore.canEditRecord,
+        formStore: store,
+        name: section.name,
+      });
+    },
+    [navigation, store, root],
+  );
+  const reasonPicker = useCallback(() => picker.current, []);
+
+  const renderItem = useCallback<SectionListRenderItem<FormRow, FormListSection>>(
+    ({ item, section }) => {
+      if (isFieldRow(item)) return <FieldCell cell={item} />;
+      const source = section.source;
+      if (!source.group) return null;
+      return (
+        <MultiRecordListItem
+          formStore={store}
+          section={source}
+          record={item}
+          reasonPicker={reasonPicker}
+          beforeChange={beforeChange}
+        />
+      );
+    },
+    [store, reasonPicker, beforeChange],
+  );
+  const renderHeader = useCallback(
+    ({ section }: { section: ListSection }) => (
+      <FormSectionHeader section={section.source} index={section.index} onOpenLab={onOpenLab} />
+    ),
+    [onOpenLab],
+  );
+  const renderFooter = useCallback(
+    ({ section }: { section: ListSection }) => (
+      <AddRecordButton section={section.source} index={section.index} onAddRecord={onAddRecord} />
+    ),
+    [onAddRecord],
+  );
+
+  const shown = store.currentShowForm;
+  return (
+    <View style={styles.screen} testID="formInfo">
+      <SectionList
+        // A paged-to form starts at its top.
+        key={shown ? `${String(shown.id)}-${String(shown.repeatNo)}` : 'none'}
+        testID="formInfo-scroll"
+        style={styles.page}
+        sections={formListSections(store.formSectionListData)}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        renderSectionFooter={renderFooter}
+        ItemSeparatorComponent={GapView}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+      />
+      <PagingBar onPage={page} />
+      <ReasonPicker ref={picker} />
+    </View>
+  );
+});
+
+/** Enough rows for the first screen; the list draws the others as they come near. */
+const INITIAL_ROWS = 15;
+/** Rows are kept drawn two screens above and below what is seen. */
+const WINDOW_SCREENS = 5;
+
+const rowKey = (row: FormRow, index: number) =>
+  isFieldRow(row) ? `field-${String(row.item.id)}-${index}` : `record-${String(row.id)}`;
+
+const styles = StyleSheet.create({
+  // Filling the card rather than growing with it: in the browser a card grows with its content
+  // (the page scrolls), which would leave the list no bounded height to draw a window of.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: '#f8f8fa' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** "上一页" and "下一页", each half the width of the screen. */
+export function PagingBar({ onPage }: { onPage: (step: -1 | 1) => void }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]}>
+      <Pressable
+        testID="formInfo-previous"
+        accessibilityRole="button"
+        accessibilityLabel="上一页"
+        onPress={() => onPage(-1)}
+        style={[styles.button, styles.previous]}
+      >
+        <Text style={styles.previousText}>上一页</Text>
+      </Pressable>
+      <Pressable
+        testID="formInfo-next"
+        accessibilityRole="button"
+        accessibilityLabel="下一页"
+        onPress={() => onPage(1)}
+        style={[styles.button, styles.next]}
+      >
+        <Text style={styles.nextText}>下一页</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e8ea',
+  },
+  button: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+  previous: { backgroundColor: '#ffffff' },
+  next: { backgroundColor: g_mainColor },
+  previousText: { fontSize: 16, color: '#222222' },
+  nextText: { fontSize: 16, color: '#ffffff' },
+});

@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+
+import type { WaitViewHandle } from '@/app/WaitView';
+import { appNotifications } from '@/app/notifications';
+import { I18n } from '@/i18n';
+import { alertFacility } from '@/platform/alert';
+
+import type { ItemGroupValue } from '../model/types';
+import type { FormParams, FormStore } from '../store/FormStore';
+import type { GroupSection } from '../store/types';
+import { pageTarget } from './formPaging';
+
+const ROLE_ID = 'edc_collect_subject';
+
+/** What the form entry screen's actions work with. */
+export interface FormEntryDeps {
+  store: FormStore;
+  waitView: () => WaitViewHandle | null;
+}
+
+/** Shows the overlay, then starts the work; without an overlay the work starts at once. */
+function whileWaiting(deps: FormEntryDeps, title: string, start: () => void): void {
+  const overlay = deps.waitView();
+  if (overlay) overlay.show(title, start);
+  else start();
+}
+
+const hideOverlay = (deps: FormEntryDeps, then?: () => void) => {
+  const overlay = deps.waitView();
+  if (overlay) overlay.hidden(then);
+  else then?.();
+};
+
+/** The form to load is the one shown; the visit is named on the first load only. */
+export function formLoadParams(store: FormStore, first: boolean): FormParams | null {
+  const form = store.currentShowForm;
+  if (!form) return null;
+  const { userInfo } = store.rootStore.loginStore;
+  const params: FormParams = {
+    subjectFormValueId: form.subjectFormValueId,
+    roleId: ROLE_ID,
+    subjectFormId: form.subjectFormId,
+    subjectId: form.subjectId ?? userInfo.subjectId ?? '',
+    studyId: userInfo.projectId ?? '',
+    tenantId: userInfo.tenantId ?? '',
+  };
+  if (first) params.subjectEventValueId = form.subjectEventValueId ?? store.eventValueId;
+  return params;
+}
+
+/** Opening a form, and each form paged to. */
+export function openForm(deps: FormEntryDeps): void {
+  const params = formLoadParams(deps.store, true);
+  if (!params) return;
+  whileWaiting(deps, I18n.t('loadingData'), () =>
+    deps.store.initData(params, () => hideOverlay(deps)),
+  );
+}
+
+/** After a save and on `freshFormData`: reload, follow the visit date, tell the lists. */
+export function reloadForm(deps: FormEntryDeps): void {
+  const { store } = deps;
+  const params = formLoadParams(store, false);
+  if (!params) return;
+  whileWaiting(deps, I18n.t('loadingData'), () =>
+    store.reqFormData(params, () => {
+      followVisitDate(store);
+      appNotifications.emit('saveFormFresh');
+      hideOverlay(deps);
+    }),
+  );
+}
+
+/** The record home shows the day of the saved visit date. */
+function followVisitDate(store: FormStore): void {
+  if (!store.isEditingNotLabForm()) return;
+  const cells = store.isEditingMultiForm() ? store.multiFormListData : store.getVisitFormData();
+  const visitDate = store.getVisitTimeStringWithForm(cells);
+  if (!visitDate) return;
+  const day = dayjs(visitDate);
+  if (day.isValid()) store.setCurrentDate(day.format('YYYY-MM-DD'));
+}
+
+export function saveForm(deps: FormEntryDeps): void {
+  whileWaiting(deps, I18n.t('saveData'), () =>
+    deps.store.saveFormData(() => {
+      alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
+      reloadForm(deps);
+    }),
+  );
+}
+
+/** Input in the plain groups not yet saved; records and lab rows have their own screens. */
+export function hasUnsavedInput(store: FormStore): boolean {
+  return (store.sectionData ?? []).some(
+    (section) =>
+      section.repeating === 1 && !section.group && section.data.some((cell) => cell.isInput),
+  );
+}
+
+/**
+ * Before leaving or paging: without unsaved input `proceed` runs at once; with it the subject
+ * chooses between leaving it ("取消") and saving it, which stays on the form.
+ */
+export function confirmUnsaved(deps: FormEntryDeps, proceed: () => void): void {
+  if (!hasUnsavedInput(deps.store)) {
+    proceed();
+    return;
+  }
+  alertFacility.alert(I18n.t('tip'), I18n.t('dataNotSaveIfBack'), [
+    { text: I18n.t('cancel'), style: 'cancel', onPress: proceed },
+    { text: I18n.t('sure'), onPress: () => saveForm(deps) },
+  ]);
+}
+
+/** Pages by one form; returns whether another form is now shown. */
+export function pageForm(deps: FormEntryDeps, step: -1 | 1): boolean {
+  const { store } = deps;
+  const forms = store.formList ?? [];
+  const target = pageTarget(forms, store.getCurrentIndexOfFormList(), step);
+  const form = target === null ? undefined : forms[target];
+  if (!form) {
+    g_commonFunc.showToast(step === 1 ? '已经是最后一页' : '已经是第一页');
+    return false;
+  }
+  store.setForm(form);
+  openForm(deps);
+  return true;
+}
+
+/** "添加": a new record of the group, opened for filling in. */
+export function addRecord(
+  deps: FormEntryDeps,
+  section: GroupSection,
+  open: (record: ItemGroupValue) => void,
+): void {
+  const { store } = deps;
+  store.setCurrentMultiGroupId(section.itemGroupId);
+  const first = store.getGroupValue(section);
+  if (!first) return;
+  whileWaiting(deps, I18n.t('loading'), () =>
+    store.addItemGroup(first.id, (response) => {
+      const record = response.data as ItemGroupValue;
+      store.setCurrentMultiRecordItemId(record.id);
+      hideOverlay(deps, () => open(record));
+    }),
+  );
+}

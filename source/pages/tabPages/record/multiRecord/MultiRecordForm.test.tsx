@@ -1,0 +1,140 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { appNotifications } from '@/app/notifications';
+import type { WaitViewHandle } from '@/app/WaitView';
+import { alertFacility, type AlertButton } from '@/platform/alert';
+import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
+import { goldenForm } from '@/../test/record/goldenForm';
+
+import type { SaveRequest } from '../formData/templates';
+import type { FormStoreLogin } from '../store/formStoreRoot';
+import { MultiRecordForm } from './MultiRecordForm';
+
+const mockWaitView = {
+  show: jest.fn<void, Parameters<WaitViewHandle['show']>>((_title, onShown) => onShown?.()),
+  hidden: jest.fn<void, Parameters<WaitViewHandle['hidden']>>((onHidden) => onHidden?.()),
+};
+// The root store is one object for the app's lifetime.
+const mockRoot = { waitView: mockWaitView };
+jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
+
+const Stack = createStackNavigator();
+
+/**
+ * Record 600 of the repeating group 20 of an editable form, opened from the form entry screen.
+ * Its fields have no defaults, which would count as input.
+ */
+async function openRecord(login: Partial<FormStoreLogin> = {}) {
+  const fake = fakeFormStore(login);
+  const data = goldenForm();
+  for (const field of data.subjectItemGroupVOList?.[3]?.subjectItemVOList ?? []) {
+    field.defaultValue = '';
+  }
+  fake.store.receiveEventList({
+    phase: { eventVos: [{ subjectEventValueId: 1000002, name: '基线访视', outModify: true }] },
+  });
+  fake.store.setEventValueId(1000002);
+  fake.store.receiveFormData(data);
+  // The form entry screen below has drawn the sections, which the save request walks.
+  expect(fake.store.formSectionListData).toHaveLength(5);
+  const callback = jest.fn();
+  function FormInfo({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
+    const open = () => {
+      fake.store.setCurrentMultiGroupId(20);
+      fake.store.setCurrentMultiRecordItemId(600);
+      navigation.navigate('MultiRecordForm', { formStore: fake.store, callback });
+    };
+    return (
+      <Pressable testID="open" accessibilityLabel="打开" onPress={open}>
+        <Text>表单</Text>
+      </Pressable>
+    );
+  }
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="FormInfo" component={FormInfo} />
+        <Stack.Screen name="MultiRecordForm" component={MultiRecordForm} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(screen.getByTestId('open'));
+  await screen.findByTestId('multiRecordForm');
+  return { fake, callback };
+}
+
+const alertButtons = (spy: jest.SpyInstance) =>
+  (spy.mock.calls.at(-1) as [string, string, AlertButton[]])[2];
+const savedGroups = (fake: FakeFormStore) =>
+  fake.calls
+    .filter(([name]) => name === 'saveFormData')
+    .map(([, request]) => (request as unknown as SaveRequest).igDataList);
+
+let alert: jest.SpyInstance;
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(alertFacility, 'alert').mockImplementation(() => undefined);
+  toast = jest.spyOn(alertFacility, 'toast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MultiRecordForm', () => {
+  it("shows the record's fields and goes back at once without input, clearing the mark", async () => {
+    const { fake } = await openRecord();
+    expect(screen.getByTestId('field-F201')).toBeTruthy();
+    expect(screen.getByTestId('field-F203')).toBeTruthy();
+    expect(screen.getByTestId('header-item-save')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('header-item-back'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('multiRecordForm')).toBeNull();
+    expect(fake.store.currentMultiRecordItemId).toBe('');
+  });
+
+  it('with input, going back asks first: "取消" stays, "确定" leaves without saving', async () => {
+    const { fake } = await openRecord();
+    await fireEvent.changeText(screen.getByTestId('field-F201-input'), '第二次');
+    await fireEvent.press(screen.getByTestId('header-item-back'));
+    expect(alert).toHaveBeenCalledWith('提示', '数据未保存,确认返回？', expect.any(Array));
+    const [cancel] = alertButtons(alert);
+    await act(async () => cancel?.onPress?.());
+    expect(screen.getByTestId('multiRecordForm')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('header-item-back'));
+    const [, sure] = alertButtons(alert);
+    await act(async () => sure?.onPress?.());
+    expect(screen.queryByTestId('multiRecordForm')).toBeNull();
+    expect(savedGroups(fake)).toEqual([]);
+    expect(fake.store.currentMultiRecordItemId).toBe('');
+  });
+
+  it('saves the record with the form, then reloads the form below and runs the callback', async () => {
+    const { fake, callback } = await openRecord();
+    const fresh = jest.fn();
+    const subscription = appNotifications.addListener('freshFormData', fresh);
+    await fireEvent.changeText(screen.getByTestId('field-F201-input'), '第二次');
+    await fireEvent.press(screen.getByTestId('header-item-save'));
+    expect(mockWaitView.show).toHaveBeenCalledWith('保存数据', expect.any(Function));
+    await act(fake.settle);
+    subscription.remove();
+
+    const groups = savedGroups(fake)[0] ?? [];
+    const record = groups.find((group) => group.itemGroupValueId === 600);
+    expect(record?.itemDataList).toEqual(
+      expect.arrayContaining([expect.objectContaining({ rawValue: '第二次' })]),
+    );
+    expect(toast).toHaveBeenCalledWith('保存成功', 'SHORT', 'top');
+    expect(mockWaitView.hidden).toHaveBeenCalled();
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fake.store.currentMultiRecordItemId).toBe(600);
+  });
+
+  it('offers no saving while the account is not enabled', async () => {
+    await openRecord({ isAccountEnable: false });
+    expect(screen.getByTestId('header-item-save')).toBeDisabled();
+  });
+});

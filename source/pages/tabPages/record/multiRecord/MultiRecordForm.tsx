@@ -1,0 +1,61 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GapView } from '@/components/commonComponents';
+import { I18n } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/routeNames';
+
+import { FieldCell } from '../component/field/FieldCell';
+import type { ItemGroupValue, SavedValue } from '../model/types';
+import type { FormStore } from '../store/FormStore';
+import { useGroupEditScreen } from './groupEditScreen';
+
+/** Opened with the record marked in the store (`currentMultiGroupId`, `currentMultiRecordItemId`). */
+export interface MultiRecordFormParams {
+  formStore: FormStore;
+  itemValues: SavedValue[];
+  itemGroupValue: ItemGroupValue;
+  /** Run after a successful save. */
+  callback?: () => void;
+}
+
+const hasUnsavedInput = (store: FormStore) => store.multiFormListData.some((cell) => cell.isInput);
+const close = (store: FormStore) => store.setCurrentMultiRecordItemId('');
+
+/** One record of a repeating group, its fields filled in and saved with the whole form. */
+export const MultiRecordForm = observer(function MultiRecordForm({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'MultiRecordForm'>) {
+  const { formStore: store, callback } = route.params as MultiRecordFormParams;
+  useGroupEditScreen({
+    navigation,
+    store,
+    title: I18n.t('multiRecord'),
+    canSave: true,
+    callback,
+    hasUnsavedInput,
+    close,
+  });
+
+  return (
+    <View testID="multiRecordForm" style={styles.page}>
+      {store.currentMultiRecordItemId !== '' && (
+        <ScrollView style={styles.page} testID="multiRecordForm-scroll">
+          {store.multiFormListData.map((cell, index) => (
+            <Fragment key={`${String(cell.item.id)}-${index}`}>
+              {index > 0 && <GapView />}
+              <FieldCell cell={cell} />
+            </Fragment>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,106 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageRes } from '@/res/image';
+
+import { actionButtonsOf } from '../home/actionButtons';
+import { StatusTag } from '../home/StatusTag';
+import type { RecordEntry } from '../store/types';
+import type { RecordChange } from './recordActions';
+import { recordNumber } from './recordNumber';
+
+export interface RecordRowProps {
+  record: RecordEntry;
+  /** The name of the group's first field. */
+  firstFieldName: string;
+  accountEnabled: boolean;
+  onOpen: (record: RecordEntry) => void;
+  onAction: (record: RecordEntry, change: RecordChange) => void;
+}
+
+/** One record: its number, status and query mark, its first value, and delete or restore. */
+export function RecordRow({
+  record,
+  firstFieldName,
+  accountEnabled,
+  onOpen,
+  onAction,
+}: RecordRowProps) {
+  const testID = `record-${record.id}`;
+  const deleted = Boolean(record.isAllowToRecover);
+  const number = `${deleted ? '[已删除]' : ''}${recordNumber(record.repeatNo)}`;
+  const buttons = actionButtonsOf(record, { isRecord: true, accountEnabled });
+  const value = record.firstItemValue ?? '';
+  return (
+    <View testID={testID} style={styles.row}>
+      <Pressable
+        testID={`${testID}-open`}
+        accessibilityRole="button"
+        accessibilityLabel={`打开记录${recordNumber(record.repeatNo)}`}
+        onPress={() => onOpen(record)}
+        style={styles.open}
+      >
+        <View style={styles.line}>
+          <Text testID={`${testID}-no`} style={[styles.number, deleted && styles.deleted]}>
+            {number}
+          </Text>
+          <StatusTag status={record.dataEntryStatus} testID={`${testID}-status`} />
+          {record.queryStatus === 2 && (
+            <Image
+              testID={`${testID}-query`}
+              source={imageRes.queryMark}
+              style={styles.query}
+              accessibilityLabel="有疑问"
+            />
+          )}
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.fieldName}>{firstFieldName}</Text>
+          {value !== '' && (
+            <Text testID={`${testID}-value`} numberOfLines={1} style={styles.value}>
+              {value}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        {buttons.map(({ type, text, disabled }) => {
+          const change: RecordChange = type === 3 ? 'restore' : 'delete';
+          return (
+            <Pressable
+              key={type}
+              testID={`${testID}-${change}`}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={() => onAction(record, change)}
+              style={[styles.button, disabled && styles.disabled]}
+            >
+              <Image
+                source={change === 'restore' ? imageRes.actionRestore : imageRes.actionDelete}
+                style={styles.icon}
+              />
+              <Text style={styles.buttonText}>{text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff' },
+  open: { flex: 1, paddingLeft: 15, paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  number: { fontSize: 15, color: '#222222' },
+  deleted: { color: '#999999' },
+  query: { width: 16, height: 16, marginLeft: 6 },
+  fieldName: { fontSize: 13, color: '#999999', marginRight: 8 },
+  value: { flexShrink: 1, fontSize: 13, color: '#222222' },
+  buttons: { flexDirection: 'row', paddingTop: 12, paddingRight: 10 },
+  button: { flexDirection: 'row', alignItems: 'center', height: 22, paddingHorizontal: 6 },
+  disabled: { opacity: 0.4 },
+  icon: { width: 14, height: 14, marginRight: 4, tintColor: g_mainColor },
+  buttonText: { fontSize: 13, color: g_mainColor },
+});

@@ -1,0 +1,117 @@
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+
+import { appNotifications } from '@/app/notifications';
+import { useRootStore } from '@/app/RootStoreContext';
+import type { WaitViewHandle } from '@/app/WaitView';
+import { setStatusBarStyleWillFocus, type HeaderItem } from '@/components/commonComponents';
+import { I18n } from '@/i18n';
+import { alertFacility } from '@/platform/alert';
+import { imageRes } from '@/res/image';
+
+import type { FormStore } from '../store/FormStore';
+
+const BACK_ITEM: HeaderItem = {
+  key: 'back',
+  image: imageRes.back,
+  imageSize: { width: 11, height: 22 },
+  accessibilityLabel: '返回',
+};
+
+/**
+ * Saves the whole form with the record or lab rows being edited; once the overlay is gone the
+ * form entry screen below reloads the form (`freshFormData`) and the opener's callback runs.
+ */
+export function saveGroupEdit(
+  store: FormStore,
+  waitView: WaitViewHandle | null,
+  callback?: () => void,
+): void {
+  const saved = () => {
+    appNotifications.emit('freshFormData');
+    callback?.();
+  };
+  const save = () =>
+    store.saveFormData(() => {
+      alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
+      if (waitView) waitView.hidden(saved);
+      else saved();
+    });
+  if (waitView) waitView.show(I18n.t('saveData'), save);
+  else save();
+}
+
+export interface GroupEditScreenOptions {
+  navigation: StackNavigationProp<ParamListBase>;
+  store: FormStore;
+  title: string;
+  /** Whether the header offers "保存" (disabled while the account is not enabled). */
+  canSave: boolean;
+  /** Run after a successful save. */
+  callback?: () => void;
+  /** Read when leaving, so that typing never redraws the screen for it. */
+  hasUnsavedInput: (store: FormStore) => boolean;
+  /** Clears the store's marks of what the screen edits. */
+  close: (store: FormStore) => void;
+}
+
+/**
+ * The frame shared by the record and lab screens: the header with back and save, the dark
+ * status bar on white, the check for unsaved input on every way of leaving, and the marks
+ * cleared on closing. Pass module-level functions for `hasUnsavedInput` and `close`.
+ */
+export function useGroupEditScreen({
+  navigation,
+  store,
+  title,
+  canSave,
+  callback,
+  hasUnsavedInput,
+  close,
+}: GroupEditScreenOptions): void {
+  const root = useRootStore();
+  const accountEnabled = store.rootStore.loginStore.isAccountEnable;
+
+  useLayoutEffect(() => {
+    const right: HeaderItem[] = canSave
+      ? [{ key: 'save', text: I18n.t('save'), disabled: !accountEnabled }]
+      : [];
+    navigation.setOptions(g_customNavigatorView(navigation, [BACK_ITEM], title, right));
+  }, [navigation, title, canSave, accountEnabled]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyleWillFocus('dark-content', false, '#ffffff');
+    }, []),
+  );
+
+  useEffect(() => {
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving || !hasUnsavedInput(store)) return;
+      event.preventDefault();
+      alertFacility.alert(I18n.t('tip'), I18n.t('dataNotModify'), [
+        { text: I18n.t('cancel'), style: 'cancel' },
+        {
+          text: I18n.t('sure'),
+          onPress: () => {
+            leaving = true;
+            navigation.dispatch(event.data.action);
+          },
+        },
+      ]);
+    });
+  }, [navigation, store, hasUnsavedInput]);
+
+  useEffect(() => {
+    navigation.setParams({
+      navigationItemAction: (key: string) => {
+        if (key === 'back') navigation.goBack();
+        else if (key === 'save') saveGroupEdit(store, root.waitView, callback);
+      },
+    });
+  }, [navigation, store, root, callback]);
+
+  useEffect(() => () => close(store), [store, close]);
+}
