@@ -3,41 +3,18 @@
  * Run after a web build: node scripts/bench-schedule.mjs [--runs 7] (web root: TARVO_WEB_ROOT,
  * else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import {
+  freshPhonePage,
+  median,
+  numberArg,
+  prepareSignIn,
+  reportFailure,
+  WEB_ROOT,
+  withPlatformAndBrowser,
+} from './benchSupport.mjs';
 
-const argRuns = process.argv.indexOf('--runs');
-const RUNS = argRuns === -1 ? 7 : Number(process.argv[argRuns + 1]);
-const WEB_ROOT = resolve(process.env.TARVO_WEB_ROOT ?? 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const PASSWORD = 'Tarvo@2026';
+const RUNS = numberArg('runs', 7);
 const GRID = /^calendar(Month|Week)List_page_\d+$/;
-
-const median = (samples) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/** Starts the local platform as a child and resolves with its printed address. */
-function startPlatform() {
-  const child = spawn(
-    'npx',
-    ['tsx', 'simulator/src/main.ts', '--port', '0', '--web-root', WEB_ROOT],
-    // Its own process group, so that npx, tsx and the server stop together.
-    { stdio: ['ignore', 'pipe', 'inherit'], detached: true },
-  );
-  return new Promise((done, fail) => {
-    let out = '';
-    child.once('exit', (code) => fail(new Error(`platform exited (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const found = /Tarvo local platform: (http:\/\/\S+?)\/?\s/.exec(out);
-      if (found) done({ url: found[1], child });
-    });
-  });
-}
 
 /** In the page: when the sign-in was pressed, and when the tab bar and a day cell appeared. */
 function watchLanding() {
@@ -72,22 +49,8 @@ function countGrids(pattern) {
 }
 
 async function oneRun(browser, url) {
-  const reset = await fetch(`${url}/__control/reset`, { method: 'POST' });
-  if (!reset.ok) throw new Error(`reset failed: ${reset.status}`);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  const page = await context.newPage();
-  await page.goto(`${url}/`);
-  await page.getByTestId('privacy-agree').click();
-  await page.getByPlaceholder('请输入用户名').fill('zhangsan');
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByTestId('login-agreement-box').click();
+  const { context, page } = await freshPhonePage(browser, url);
+  await prepareSignIn(page, url);
   await page.evaluate(watchLanding);
   await page.getByTestId('login-submit').click();
   await page
@@ -114,11 +77,9 @@ async function oneRun(browser, url) {
 }
 
 async function main() {
-  const platform = await startPlatform();
-  const browser = await chromium.launch({ executablePath: BROWSER, args: ['--disable-gpu'] });
-  try {
+  await withPlatformAndBrowser(async (browser, url) => {
     const results = [];
-    for (let run = 0; run < RUNS; run += 1) results.push(await oneRun(browser, platform.url));
+    for (let run = 0; run < RUNS; run += 1) results.push(await oneRun(browser, url));
     const ms = (values) => values.map((v) => v.toFixed(0)).join(', ');
     const fromPress = results.map((r) => r.fromPress);
     const fromTabBar = results.map((r) => r.fromTabBar);
@@ -136,16 +97,7 @@ async function main() {
       process.stdout.write('FAIL: more than three grids drawn in a list\n');
       process.exitCode = 1;
     }
-  } finally {
-    await browser.close();
-    const { child } = platform;
-    child.removeAllListeners('exit');
-    child.stdout.destroy();
-    process.kill(-child.pid, 'SIGTERM');
-  }
+  });
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error.stack ?? error}\n`);
-  process.exit(1);
-});
+main().catch(reportFailure);
