@@ -1,4 +1,5 @@
-const MONTH_ABBREVIATIONS = [
+/** The English month abbreviations of the "MMM" pattern, January first. */
+export const MONTH_ABBREVIATIONS = [
   'Jan',
   'Feb',
   'Mar',

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
@@ -12,12 +11,16 @@ import {
 
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
-import { GapView, setStatusBarStyleWillFocus } from '@/components/commonComponents';
-import type { HeaderItem } from '@/components/commonComponents';
+import { GapView, type HeaderItem } from '@/components/commonComponents';
 import type { RootStackParamList } from '@/navigation/routeNames';
-import { imageRes } from '@/res/image';
 
 import { FieldCell } from '../component/field/FieldCell';
+import {
+  BACK_ITEM,
+  useDarkStatusBar,
+  useHeaderActions,
+  useLeaveCheck,
+} from '../component/formScreenFrame';
 import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker';
 import type { ItemGroupValue } from '../model/types';
 import type { FormStore } from '../store/FormStore';
@@ -50,12 +53,6 @@ export interface FormInfoParams {
 
 type ListSection = SectionListData<FormRow, FormListSection>;
 
-const BACK_ITEM: HeaderItem = {
-  key: 'back',
-  image: imageRes.back,
-  imageSize: { width: 11, height: 22 },
-  accessibilityLabel: '返回',
-};
 const SAVE_ITEM: HeaderItem = { key: 'saveForm', text: '保存' };
 
 /** One form of a visit: its groups as sections, saving, paging and the check before leaving. */
@@ -85,34 +82,12 @@ export const FormInfo = observer(function FormInfo({
     navigation.setOptions(g_customNavigatorView(navigation, [BACK_ITEM], title, [SAVE_ITEM]));
   }, [navigation, title]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyleWillFocus('dark-content', false, '#ffffff');
-    }, []),
-  );
-
-  // Every way of leaving (header, hardware back) passes the check for unsaved input. It is read
-  // when leaving, not while drawing, so that a keystroke never redraws the whole form.
-  useEffect(() => {
-    let leaving = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (leaving || !hasUnsavedInput(store)) return;
-      event.preventDefault();
-      confirmUnsaved(deps, () => {
-        leaving = true;
-        navigation.dispatch(event.data.action);
-      });
-    });
-  }, [navigation, deps, store]);
-
-  useEffect(() => {
-    navigation.setParams({
-      navigationItemAction: (key: string) => {
-        if (key === 'back') navigation.goBack();
-        else if (key === 'saveForm') saveForm(deps);
-      },
-    });
-  }, [navigation, deps]);
+  useDarkStatusBar();
+  const needsCheck = useCallback(() => hasUnsavedInput(store), [store]);
+  const ask = useCallback((leave: () => void) => confirmUnsaved(deps, leave), [deps]);
+  useLeaveCheck(navigation, needsCheck, ask);
+  const actions = useMemo(() => ({ saveForm: () => saveForm(deps) }), [deps]);
+  useHeaderActions(navigation, actions);
 
   const page = useCallback(
     (step: -1 | 1) =>

@@ -1,23 +1,21 @@
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import type { WaitViewHandle } from '@/app/WaitView';
-import { setStatusBarStyleWillFocus, type HeaderItem } from '@/components/commonComponents';
+import type { HeaderItem } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
-import { imageRes } from '@/res/image';
 
+import {
+  BACK_ITEM,
+  useDarkStatusBar,
+  useHeaderActions,
+  useLeaveCheck,
+} from '../component/formScreenFrame';
 import type { FormStore } from '../store/FormStore';
-
-const BACK_ITEM: HeaderItem = {
-  key: 'back',
-  image: imageRes.back,
-  imageSize: { width: 11, height: 22 },
-  accessibilityLabel: '返回',
-};
 
 /**
  * Saves the whole form with the record or lab rows being edited; once the overlay is gone the
@@ -80,38 +78,24 @@ export function useGroupEditScreen({
     navigation.setOptions(g_customNavigatorView(navigation, [BACK_ITEM], title, right));
   }, [navigation, title, canSave, accountEnabled]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setStatusBarStyleWillFocus('dark-content', false, '#ffffff');
-    }, []),
-  );
+  useDarkStatusBar();
 
-  useEffect(() => {
-    let leaving = false;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (leaving || !hasUnsavedInput(store)) return;
-      event.preventDefault();
+  const needsCheck = useCallback(() => hasUnsavedInput(store), [store, hasUnsavedInput]);
+  const ask = useCallback(
+    (leave: () => void) =>
       alertFacility.alert(I18n.t('tip'), I18n.t('dataNotModify'), [
         { text: I18n.t('cancel'), style: 'cancel' },
-        {
-          text: I18n.t('sure'),
-          onPress: () => {
-            leaving = true;
-            navigation.dispatch(event.data.action);
-          },
-        },
-      ]);
-    });
-  }, [navigation, store, hasUnsavedInput]);
+        { text: I18n.t('sure'), onPress: leave },
+      ]),
+    [],
+  );
+  useLeaveCheck(navigation, needsCheck, ask);
 
-  useEffect(() => {
-    navigation.setParams({
-      navigationItemAction: (key: string) => {
-        if (key === 'back') navigation.goBack();
-        else if (key === 'save') saveGroupEdit(store, root.waitView, callback);
-      },
-    });
-  }, [navigation, store, root, callback]);
+  const actions = useMemo(
+    () => ({ save: () => saveGroupEdit(store, root.waitView, callback) }),
+    [store, root, callback],
+  );
+  useHeaderActions(navigation, actions);
 
   useEffect(() => () => close(store), [store, close]);
 }

@@ -1,21 +1,7 @@
 import dayjs from 'dayjs';
 
+import { MONTH_ABBREVIATIONS } from '@/app/format';
 import type { DatePickerConfig } from '@/native/DatePicker';
-
-const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
 const UNKNOWN = 'uk';
 const DEFAULT_FORMAT = 'yyyy-MM-dd';
