@@ -59,6 +59,8 @@ test('a time-out while offline still signs the subject out on the device', async
   platform,
 }) => {
   await signedInToMainPage(page, platform.url);
+  // The record home's own requests end first: it is the sign-out that must meet the offline.
+  await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
   await setPageHidden(page, true);
   await page.clock.fastForward('10:01');
