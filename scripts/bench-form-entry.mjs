@@ -24,7 +24,8 @@ const FORM_DATA_PATH = 'get-subject-visit-form-new';
 const FIRST_SCREEN_FIELD = 'BIG_008';
 const TYPED_FIELD = 'BIG_148';
 const RECORD_NUMBER = '[data-testid^="record-"][data-testid$="-no"]';
-const ROW = '[data-testid^="field-"], [data-testid^="record-"]';
+/** A drawn row of the list: a field's or a record's root (their parts have longer ids). */
+const ROW = '^(field|record)-[^-]+$';
 /** Screens scrolled one by one on the record forms. */
 const SCROLL_SCREENS = 5;
 /** The list has settled when no row was added for this long. */
@@ -56,8 +57,13 @@ function drawnAfterLastAnswer({ selector, count, row, settledMs }) {
     let lastGrowth;
     let rows = 0;
     const frame = () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    const pattern = new RegExp(row);
+    const countRows = () =>
+      [...document.querySelectorAll('[data-testid]')].filter((node) =>
+        pattern.test(node.getAttribute('data-testid')),
+      ).length;
     const check = async () => {
-      const now = document.querySelectorAll(row).length;
+      const now = countRows();
       if (now !== rows) {
         rows = now;
         lastGrowth = since();
@@ -131,11 +137,16 @@ function scrollUntil(selector) {
 
 /** Resolves once no row has been added to the page for `quietMs`. */
 function rowsSettled({ row, quietMs }) {
+  const pattern = new RegExp(row);
+  const countRows = () =>
+    [...document.querySelectorAll('[data-testid]')].filter((node) =>
+      pattern.test(node.getAttribute('data-testid')),
+    ).length;
   return new Promise((done) => {
-    let rows = document.querySelectorAll(row).length;
+    let rows = countRows();
     let since = performance.now();
     const poll = setInterval(() => {
-      const now = document.querySelectorAll(row).length;
+      const now = countRows();
       if (now !== rows) {
         rows = now;
         since = performance.now();

@@ -179,7 +179,7 @@ export const FormInfo = observer(function FormInfo({
 });
 
 /** Enough rows for the first screen; the list draws the others as they come near. */
-const INITIAL_ROWS = 15;
+const INITIAL_ROWS = 10;
 /** Rows are kept drawn two screens above and below what is seen. */
 const WINDOW_SCREENS = 5;
 
