@@ -58,8 +58,8 @@ const row = (id: number, groupId: number, repeatNo: number): ItemGroupValue => (
   subjectItemValueVOList: [],
 });
 
-/** A plain group (visit date, a text), a repeating group with "添加", one without a header, a lab group. */
-function formData(visitDate = ''): FormData {
+/** A plain group (visit date, a text), a repeating group with "添加" and a lab group. */
+function formData(visitDate = '', recordsNamed = true): FormData {
   const plain = row(500, 10, 0);
   if (visitDate) {
     plain.subjectItemValueVOList = [
@@ -89,19 +89,12 @@ function formData(visitDate = ''): FormData {
         groupType: 2,
         repeating: 2,
         manualAdded: 1,
+        isHiddenName: recordsNamed ? 0 : 1,
         subjectItemVOList: [field(201)],
-      }),
-      group(21, {
-        name: '隐藏记录',
-        groupType: 2,
-        repeating: 2,
-        manualAdded: 1,
-        isHiddenName: 1,
-        subjectItemVOList: [field(211)],
       }),
       group(30, { name: '实验室检查', groupType: 3, repeating: 2 }),
     ],
-    subjectItemGroupValueVOList: [plain, row(600, 20, 1), row(610, 21, 1)],
+    subjectItemGroupValueVOList: [plain, row(600, 20, 1)],
   };
 }
 
@@ -124,7 +117,11 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => {
   return <Text>{route.name}</Text>;
 };
 
-async function openFormInfo(forms: FormEntry[], shown = 0): Promise<FakeFormStore> {
+async function openFormInfo(
+  forms: FormEntry[],
+  shown = 0,
+  data = formData(),
+): Promise<FakeFormStore> {
   const fake = fakeFormStore();
   // The visit the subject may change.
   fake.store.receiveEventList({
@@ -134,7 +131,7 @@ async function openFormInfo(forms: FormEntry[], shown = 0): Promise<FakeFormStor
   fake.store.receiveFormList(forms);
   fake.store.setForm(fake.store.formList?.[shown] ?? null);
   fake.answer('assignDetail', {});
-  fake.answer('getFormData', formData());
+  fake.answer('getFormData', data);
   await render(
     <NavigationContainer
       initialState={{
@@ -190,11 +187,18 @@ describe('FormInfo', () => {
     expect(mockWaitView.hidden).toHaveBeenCalled();
     expect(screen.getByText('基本信息')).toBeTruthy();
     expect(screen.getByTestId('field-F102')).toBeTruthy();
-    // The repeating group has "添加"; the one without a header has neither header nor button.
+    expect(screen.getByTestId('section-1-title')).toHaveTextContent('不良事件');
+    expect(screen.getByTestId('record-600')).toBeTruthy();
     expect(screen.getByTestId('section-1-add')).toBeTruthy();
-    expect(screen.queryByText('隐藏记录')).toBeNull();
-    expect(screen.queryByTestId('section-2-add')).toBeNull();
-    expect(screen.getByTestId('section-3-lab')).toBeTruthy();
+    expect(screen.getByTestId('section-2-lab')).toBeTruthy();
+  });
+
+  it('draws a repeating group without a header with neither title nor "添加"', async () => {
+    await openFormInfo([form(1)], 0, formData('', false));
+    expect(screen.getByTestId('record-600')).toBeTruthy();
+    expect(screen.queryByTestId('section-1-title')).toBeNull();
+    expect(screen.queryByTestId('section-1-add')).toBeNull();
+    expect(screen.getByTestId('section-2-lab')).toBeTruthy();
   });
 
   it('pages over a deleted middle form and says when there is no other page', async () => {
@@ -289,7 +293,7 @@ describe('FormInfo', () => {
 
   it('opens a lab group with the edit right and the group name', async () => {
     const fake = await openFormInfo([form(1)]);
-    await fireEvent.press(screen.getByTestId('section-3-lab'));
+    await fireEvent.press(screen.getByTestId('section-2-lab'));
     expect(fake.store.currentLabMultiGroupId).toBe(30);
     expect(opened.at(-1)).toMatchObject({
       name: 'LabRecord',
