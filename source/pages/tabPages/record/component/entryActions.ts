@@ -22,14 +22,17 @@ export interface EntryCalls {
 
 const WAIT_TITLE = '加载中';
 
-/** Shows the overlay, then starts the work; without an overlay the work starts at once. */
-function whileWaiting(
+/**
+ * Shows the overlay, then starts the work; without an overlay the work starts at once. The work
+ * calls `done` when over, which hides the overlay and then runs what follows.
+ */
+export function whileWaiting(
   waitView: EntryActionDeps['waitView'],
   title: string,
-  start: (done: () => void) => void,
+  start: (done: (then?: () => void) => void) => void,
 ): void {
   const overlay = waitView();
-  const done = () => overlay?.hidden();
+  const done = (then?: () => void) => (overlay ? overlay.hidden(then) : then?.());
   if (overlay) overlay.show(title, () => start(done));
   else start(done);
 }

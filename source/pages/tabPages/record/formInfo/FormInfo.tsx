@@ -83,18 +83,17 @@ export const FormInfo = observer(function FormInfo({
   }, [navigation, title]);
 
   useDarkStatusBar();
+  // Leaving, paging, and adding, deleting or restoring a record (each rebuilds every cell) ask
+  // about unsaved input first.
+  const beforeChange = useCallback((proceed: () => void) => confirmUnsaved(deps, proceed), [deps]);
   const needsCheck = useCallback(() => hasUnsavedInput(store), [store]);
-  const ask = useCallback((leave: () => void) => confirmUnsaved(deps, leave), [deps]);
-  useLeaveCheck(navigation, needsCheck, ask);
+  useLeaveCheck(navigation, needsCheck, beforeChange);
   const actions = useMemo(() => ({ saveForm: () => saveForm(deps) }), [deps]);
   useHeaderActions(navigation, actions);
 
   const page = useCallback(
-    (step: -1 | 1) =>
-      confirmUnsaved(deps, () => {
-        pageForm(deps, step);
-      }),
-    [deps],
+    (step: -1 | 1) => beforeChange(() => pageForm(deps, step)),
+    [deps, beforeChange],
   );
   const openRecord = useCallback(
     (record: ItemGroupValue) =>
@@ -105,8 +104,6 @@ export const FormInfo = observer(function FormInfo({
       }),
     [navigation, store],
   );
-  // Adding, deleting and restoring records rebuild every cell: unsaved input is asked about first.
-  const beforeChange = useCallback((proceed: () => void) => confirmUnsaved(deps, proceed), [deps]);
   const onAddRecord = useCallback(
     (section: GroupSection) => beforeChange(() => addRecord(deps, section, openRecord)),
     [deps, openRecord, beforeChange],

@@ -5,31 +5,17 @@ import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
 
+import { whileWaiting } from '../component/entryActions';
 import type { ItemGroupValue } from '../model/types';
 import type { FormParams, FormStore } from '../store/FormStore';
 import type { GroupSection } from '../store/types';
 import { pageTarget } from './formPaging';
-
-const ROLE_ID = 'edc_collect_subject';
 
 /** What the form entry screen's actions work with. */
 export interface FormEntryDeps {
   store: FormStore;
   waitView: () => WaitViewHandle | null;
 }
-
-/** Shows the overlay, then starts the work; without an overlay the work starts at once. */
-function whileWaiting(deps: FormEntryDeps, title: string, start: () => void): void {
-  const overlay = deps.waitView();
-  if (overlay) overlay.show(title, start);
-  else start();
-}
-
-const hideOverlay = (deps: FormEntryDeps, then?: () => void) => {
-  const overlay = deps.waitView();
-  if (overlay) overlay.hidden(then);
-  else then?.();
-};
 
 /** The form to load is the one shown; the visit is named on the first load only. */
 export function formLoadParams(store: FormStore, first: boolean): FormParams | null {
@@ -38,7 +24,7 @@ export function formLoadParams(store: FormStore, first: boolean): FormParams | n
   const { userInfo } = store.rootStore.loginStore;
   const params: FormParams = {
     subjectFormValueId: form.subjectFormValueId,
-    roleId: ROLE_ID,
+    roleId: g_roleId,
     subjectFormId: form.subjectFormId,
     subjectId: form.subjectId ?? userInfo.subjectId ?? '',
     studyId: userInfo.projectId ?? '',
@@ -52,8 +38,8 @@ export function formLoadParams(store: FormStore, first: boolean): FormParams | n
 export function openForm(deps: FormEntryDeps): void {
   const params = formLoadParams(deps.store, true);
   if (!params) return;
-  whileWaiting(deps, I18n.t('loadingData'), () =>
-    deps.store.initData(params, () => hideOverlay(deps)),
+  whileWaiting(deps.waitView, I18n.t('loadingData'), (done) =>
+    deps.store.initData(params, () => done()),
   );
 }
 
@@ -62,11 +48,11 @@ export function reloadForm(deps: FormEntryDeps): void {
   const { store } = deps;
   const params = formLoadParams(store, false);
   if (!params) return;
-  whileWaiting(deps, I18n.t('loadingData'), () =>
+  whileWaiting(deps.waitView, I18n.t('loadingData'), (done) =>
     store.reqFormData(params, () => {
       followVisitDate(store);
       appNotifications.emit('saveFormFresh');
-      hideOverlay(deps);
+      done();
     }),
   );
 }
@@ -82,7 +68,7 @@ function followVisitDate(store: FormStore): void {
 }
 
 export function saveForm(deps: FormEntryDeps): void {
-  whileWaiting(deps, I18n.t('saveData'), () =>
+  whileWaiting(deps.waitView, I18n.t('saveData'), () =>
     deps.store.saveFormData(() => {
       alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
       reloadForm(deps);
@@ -113,19 +99,18 @@ export function confirmUnsaved(deps: FormEntryDeps, proceed: () => void): void {
   ]);
 }
 
-/** Pages by one form; returns whether another form is now shown. */
-export function pageForm(deps: FormEntryDeps, step: -1 | 1): boolean {
+/** Pages by one form, or says that there is no other page that way. */
+export function pageForm(deps: FormEntryDeps, step: -1 | 1): void {
   const { store } = deps;
   const forms = store.formList ?? [];
   const target = pageTarget(forms, store.getCurrentIndexOfFormList(), step);
   const form = target === null ? undefined : forms[target];
   if (!form) {
     g_commonFunc.showToast(step === 1 ? '已经是最后一页' : '已经是第一页');
-    return false;
+    return;
   }
   store.setForm(form);
   openForm(deps);
-  return true;
 }
 
 /** "添加": a new record of the group, opened for filling in. */
@@ -138,11 +123,11 @@ export function addRecord(
   store.setCurrentMultiGroupId(section.itemGroupId);
   const first = store.getGroupValue(section);
   if (!first) return;
-  whileWaiting(deps, I18n.t('loading'), () =>
+  whileWaiting(deps.waitView, I18n.t('loading'), (done) =>
     store.addItemGroup(first.id, (response) => {
       const record = response.data as ItemGroupValue;
       store.setCurrentMultiRecordItemId(record.id);
-      hideOverlay(deps, () => open(record));
+      done(() => open(record));
     }),
   );
 }

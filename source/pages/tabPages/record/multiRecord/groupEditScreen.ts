@@ -9,6 +9,7 @@ import type { HeaderItem } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
 
+import { whileWaiting } from '../component/entryActions';
 import {
   BACK_ITEM,
   useDarkStatusBar,
@@ -26,18 +27,18 @@ export function saveGroupEdit(
   waitView: WaitViewHandle | null,
   callback?: () => void,
 ): void {
-  const saved = () => {
-    appNotifications.emit('freshFormData');
-    callback?.();
-  };
-  const save = () =>
-    store.saveFormData(() => {
-      alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
-      if (waitView) waitView.hidden(saved);
-      else saved();
-    });
-  if (waitView) waitView.show(I18n.t('saveData'), save);
-  else save();
+  whileWaiting(
+    () => waitView,
+    I18n.t('saveData'),
+    (done) =>
+      store.saveFormData(() => {
+        alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
+        done(() => {
+          appNotifications.emit('freshFormData');
+          callback?.();
+        });
+      }),
+  );
 }
 
 export interface GroupEditScreenOptions {
