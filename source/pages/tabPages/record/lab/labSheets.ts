@@ -1,13 +1,8 @@
 import { showActionSheet } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 
+import { markedOptionIndex } from '../model/getOptionsArr';
 import type { LabCellStore } from '../model/LabCellStore';
-
-/** The index of `shown` among the entries of a sheet's options (between "请选择" and "取消"). */
-function markedIndexOf(options: readonly string[], shown: string): number | undefined {
-  const index = options.slice(1, -1).indexOf(shown);
-  return index < 0 ? undefined : index + 1;
-}
 
 /** The row's result list; "请选择" clears the result. */
 export function showResultSheet(row: LabCellStore, testID: string): void {
@@ -17,7 +12,7 @@ export function showResultSheet(row: LabCellStore, testID: string): void {
     {
       title: row.title + I18n.t('result'),
       options,
-      markedIndex: shown === '' ? 0 : markedIndexOf(options, shown),
+      markedIndex: shown === '' ? 0 : markedOptionIndex(options, shown),
       testID,
     },
     (index) => row.setRawValue(index === 0 ? '' : (options[index] ?? '')),
@@ -34,7 +29,7 @@ export function showUnitSheet(row: LabCellStore, testID: string): void {
     {
       title: row.title + I18n.t('unit'),
       options,
-      markedIndex: markedIndexOf(options, row.unit),
+      markedIndex: markedOptionIndex(options, row.unit),
       testID,
     },
     (index) => {

@@ -9,3 +9,9 @@ export function getOptionsArr(produce: () => readonly string[] | null | undefine
   if (!entries || entries.length === 0) return [];
   return [I18n.t('pleaseChose'), ...entries, I18n.t('cancel')];
 }
+
+/** The option showing `shown` among the entries (never "请选择" or "取消"); undefined for none. */
+export function markedOptionIndex(options: readonly string[], shown: string): number | undefined {
+  const index = options.slice(1, -1).indexOf(shown);
+  return index < 0 ? undefined : index + 1;
+}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showActionSheet } from '@/components/commonComponents/actionSheetHost';
 
 import type { CellStore } from '../../model/CellStore';
+import { markedOptionIndex } from '../../model/getOptionsArr';
 import { ValueButton } from './ValueButton';
 
 interface ChoiceEditorProps {
@@ -15,12 +16,11 @@ export const ChoiceEditor = observer(function ChoiceEditor({ cell }: ChoiceEdito
   const oid = cell.item.oid;
   const open = () => {
     const options = cell.getDataPickerData();
-    const marked = options.indexOf(text);
     showActionSheet(
       {
         title: cell.title,
         options,
-        markedIndex: marked > 0 ? marked : undefined,
+        markedIndex: markedOptionIndex(options, text),
         testID: `field-${oid}-sheet`,
       },
       (index) => {

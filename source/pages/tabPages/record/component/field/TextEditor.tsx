@@ -7,6 +7,7 @@ import { I18n } from '@/i18n';
 import { imageRes } from '@/res/image';
 
 import type { CellStore } from '../../model/CellStore';
+import { markedOptionIndex } from '../../model/getOptionsArr';
 import { acceptsText } from './numberInput';
 
 interface EditorProps {
@@ -48,12 +49,11 @@ const UnitButton = observer(function UnitButton({ cell }: EditorProps) {
   const oid = cell.item.oid;
   const open = () => {
     const options = cell.getUnitSymbols();
-    const marked = options.indexOf(symbol);
     showActionSheet(
       {
         title: cell.title,
         options,
-        markedIndex: marked > 0 ? marked : undefined,
+        markedIndex: markedOptionIndex(options, symbol),
         testID: `field-${oid}-sheet`,
       },
       (index) => cell.setUnitObject(index === 0 ? '' : (options[index] ?? '')),
