@@ -24,17 +24,19 @@ const WAIT_TITLE = '加载中';
 
 /**
  * Shows the overlay, then starts the work; without an overlay the work starts at once. The work
- * calls `done` when over, which hides the overlay and then runs what follows.
+ * ends with `done` (which may be handed on as a completion: it ignores its arguments) or with
+ * `doneThen`, which runs what follows once the overlay is gone.
  */
 export function whileWaiting(
   waitView: EntryActionDeps['waitView'],
   title: string,
-  start: (done: (then?: () => void) => void) => void,
+  start: (done: () => void, doneThen: (then: () => void) => void) => void,
 ): void {
   const overlay = waitView();
-  const done = (then?: () => void) => (overlay ? overlay.hidden(then) : then?.());
-  if (overlay) overlay.show(title, () => start(done));
-  else start(done);
+  const doneThen = (then: () => void) => (overlay ? overlay.hidden(then) : then());
+  const done = () => overlay?.hidden();
+  if (overlay) overlay.show(title, () => start(done, doneThen));
+  else start(done, doneThen);
 }
 
 /**

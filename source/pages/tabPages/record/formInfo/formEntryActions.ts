@@ -123,11 +123,11 @@ export function addRecord(
   store.setCurrentMultiGroupId(section.itemGroupId);
   const first = store.getGroupValue(section);
   if (!first) return;
-  whileWaiting(deps.waitView, I18n.t('loading'), (done) =>
+  whileWaiting(deps.waitView, I18n.t('loading'), (_, doneThen) =>
     store.addItemGroup(first.id, (response) => {
       const record = response.data as ItemGroupValue;
       store.setCurrentMultiRecordItemId(record.id);
-      done(() => open(record));
+      doneThen(() => open(record));
     }),
   );
 }

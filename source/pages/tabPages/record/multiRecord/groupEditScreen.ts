@@ -30,10 +30,10 @@ export function saveGroupEdit(
   whileWaiting(
     () => waitView,
     I18n.t('saveData'),
-    (done) =>
+    (_, doneThen) =>
       store.saveFormData(() => {
         alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
-        done(() => {
+        doneThen(() => {
           appNotifications.emit('freshFormData');
           callback?.();
         });

@@ -1,0 +1,46 @@
+import type { WaitViewHandle } from '@/app/WaitView';
+
+import { whileWaiting } from './entryActions';
+
+function overlay() {
+  const steps: string[] = [];
+  const view: WaitViewHandle = {
+    show: (title, onShown) => {
+      steps.push(`show ${title ?? ''}`);
+      onShown?.();
+    },
+    hidden: (onHidden) => {
+      steps.push('hidden');
+      onHidden?.();
+    },
+  };
+  return { view, steps };
+}
+
+describe('whileWaiting', () => {
+  it('hides the overlay when `done` is handed on as a completion with an answer', () => {
+    const { view, steps } = overlay();
+    const completion = (answer: { success: boolean }) => void answer;
+    whileWaiting(
+      () => view,
+      '正在加载',
+      (done) => (done as unknown as typeof completion)({ success: true }),
+    );
+    expect(steps).toEqual(['show 正在加载', 'hidden']);
+  });
+
+  it('runs what follows once the overlay is gone, and at once without an overlay', () => {
+    const { view, steps } = overlay();
+    whileWaiting(
+      () => view,
+      '保存数据',
+      (_, doneThen) => doneThen(() => steps.push('next')),
+    );
+    whileWaiting(
+      () => null,
+      '保存数据',
+      (_, doneThen) => doneThen(() => steps.push('next without overlay')),
+    );
+    expect(steps).toEqual(['show 保存数据', 'hidden', 'next', 'next without overlay']);
+  });
+});
