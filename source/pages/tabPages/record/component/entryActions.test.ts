@@ -20,11 +20,11 @@ function overlay() {
 describe('whileWaiting', () => {
   it('hides the overlay when `done` is handed on as a completion with an answer', () => {
     const { view, steps } = overlay();
-    const completion = (answer: { success: boolean }) => void answer;
+    type Completion = (answer: { success: boolean }) => void;
     whileWaiting(
       () => view,
       '正在加载',
-      (done) => (done as unknown as typeof completion)({ success: true }),
+      (done) => (done as unknown as Completion)({ success: true }),
     );
     expect(steps).toEqual(['show 正在加载', 'hidden']);
   });
