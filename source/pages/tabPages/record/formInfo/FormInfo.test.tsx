@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { alertHostState } from '@/platform/alert/hostState';
+import { onEditableVisit } from '@/../test/record/editScreens';
 import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
 
 import type { FieldDefinition, FormData, ItemGroup, ItemGroupValue } from '../model/types';
@@ -123,11 +124,7 @@ async function openFormInfo(
   data = formData(),
 ): Promise<FakeFormStore> {
   const fake = fakeFormStore();
-  // The visit the subject may change.
-  fake.store.receiveEventList({
-    phase: { eventVos: [{ subjectEventValueId: 7001, name: '基线访视', outModify: true }] },
-  });
-  fake.store.setEventValueId(7001);
+  onEditableVisit(fake, 7001);
   fake.store.receiveFormList(forms);
   fake.store.setForm(fake.store.formList?.[shown] ?? null);
   fake.answer('assignDetail', {});

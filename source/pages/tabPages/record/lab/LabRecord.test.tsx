@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { ActionSheetHost } from '@/components/commonComponents';
 import { alertFacility } from '@/platform/alert';
-import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
+import { fakeFormStore } from '@/../test/record/fakeFormRoot';
+import { onEditableVisit, openOverFormInfo, savedGroups } from '@/../test/record/editScreens';
 import { goldenForm } from '@/../test/record/goldenForm';
 
-import type { SaveRequest } from '../formData/templates';
 import type { FormData } from '../model/types';
 import { LabRecord } from './LabRecord';
 
@@ -21,8 +18,6 @@ const mockWaitView = {
 // The root store is one object for the app's lifetime.
 const mockRoot = { waitView: mockWaitView };
 jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
-
-const Stack = createStackNavigator();
 
 /**
  * The lab group 30 of an editable form: row 700 (血红蛋白, free text, saved unit g/L) and row
@@ -46,16 +41,15 @@ function labForm(change: Partial<FormData> = {}): FormData {
 
 async function openLab({ canEditRecord = true, data = labForm() } = {}) {
   const fake = fakeFormStore();
-  fake.store.receiveEventList({
-    phase: { eventVos: [{ subjectEventValueId: 1000002, name: '基线访视', outModify: true }] },
-  });
-  fake.store.setEventValueId(1000002);
+  onEditableVisit(fake, 1000002);
   fake.store.receiveFormData(data);
   // The form entry screen below has drawn the sections, which the save request walks.
   expect(fake.store.formSectionListData).toHaveLength(5);
   const callback = jest.fn();
-  function FormInfo({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
-    const open = () => {
+  await openOverFormInfo(
+    'LabRecord',
+    LabRecord,
+    (navigation) => {
       fake.store.setCurrentLabMultiGroupId(30);
       navigation.navigate('LabRecord', {
         canEditRecord,
@@ -63,26 +57,10 @@ async function openLab({ canEditRecord = true, data = labForm() } = {}) {
         name: '实验室检查',
         callback,
       });
-    };
-    return (
-      <Pressable testID="open" accessibilityLabel="打开" onPress={open}>
-        <Text>表单</Text>
-      </Pressable>
-    );
-  }
-  await render(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="FormInfo" component={FormInfo} />
-          <Stack.Screen name="LabRecord" component={LabRecord} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ActionSheetHost />
-    </>,
+    },
+    'labRecord',
+    <ActionSheetHost />,
   );
-  await fireEvent.press(screen.getByTestId('open'));
-  await screen.findByTestId('labRecord');
   return { fake, callback };
 }
 
@@ -90,10 +68,6 @@ const choose = async (button: string, option: number) => {
   await fireEvent.press(screen.getByTestId(button));
   await fireEvent.press(screen.getByTestId(`${button}Sheet-option-${option}`));
 };
-const savedGroups = (fake: FakeFormStore) =>
-  fake.calls
-    .filter(([name]) => name === 'saveFormData')
-    .map(([, request]) => (request as unknown as SaveRequest).igDataList);
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

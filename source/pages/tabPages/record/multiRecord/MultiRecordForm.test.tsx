@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { alertFacility, type AlertButton } from '@/platform/alert';
-import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
+import { fakeFormStore } from '@/../test/record/fakeFormRoot';
+import { onEditableVisit, openOverFormInfo, savedGroups } from '@/../test/record/editScreens';
 import { goldenForm } from '@/../test/record/goldenForm';
 
-import type { SaveRequest } from '../formData/templates';
 import type { FormStoreLogin } from '../store/formStoreRoot';
 import { MultiRecordForm } from './MultiRecordForm';
 
@@ -21,8 +18,6 @@ const mockWaitView = {
 const mockRoot = { waitView: mockWaitView };
 jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
 
-const Stack = createStackNavigator();
-
 /**
  * Record 600 of the repeating group 20 of an editable form, opened from the form entry screen.
  * Its fields have no defaults, which would count as input.
@@ -33,45 +28,26 @@ async function openRecord(login: Partial<FormStoreLogin> = {}) {
   for (const field of data.subjectItemGroupVOList?.[3]?.subjectItemVOList ?? []) {
     field.defaultValue = '';
   }
-  fake.store.receiveEventList({
-    phase: { eventVos: [{ subjectEventValueId: 1000002, name: '基线访视', outModify: true }] },
-  });
-  fake.store.setEventValueId(1000002);
+  onEditableVisit(fake, 1000002);
   fake.store.receiveFormData(data);
   // The form entry screen below has drawn the sections, which the save request walks.
   expect(fake.store.formSectionListData).toHaveLength(5);
   const callback = jest.fn();
-  function FormInfo({ navigation }: StackScreenProps<Record<string, object | undefined>>) {
-    const open = () => {
+  await openOverFormInfo(
+    'MultiRecordForm',
+    MultiRecordForm,
+    (navigation) => {
       fake.store.setCurrentMultiGroupId(20);
       fake.store.setCurrentMultiRecordItemId(600);
       navigation.navigate('MultiRecordForm', { formStore: fake.store, callback });
-    };
-    return (
-      <Pressable testID="open" accessibilityLabel="打开" onPress={open}>
-        <Text>表单</Text>
-      </Pressable>
-    );
-  }
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="FormInfo" component={FormInfo} />
-        <Stack.Screen name="MultiRecordForm" component={MultiRecordForm} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    },
+    'multiRecordForm',
   );
-  await fireEvent.press(screen.getByTestId('open'));
-  await screen.findByTestId('multiRecordForm');
   return { fake, callback };
 }
 
 const alertButtons = (spy: jest.SpyInstance) =>
   (spy.mock.calls.at(-1) as [string, string, AlertButton[]])[2];
-const savedGroups = (fake: FakeFormStore) =>
-  fake.calls
-    .filter(([name]) => name === 'saveFormData')
-    .map(([, request]) => (request as unknown as SaveRequest).igDataList);
 
 let alert: jest.SpyInstance;
 let toast: jest.SpyInstance;
