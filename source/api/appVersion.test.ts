@@ -33,7 +33,7 @@ describe('the version service', () => {
     server = await startLocalServer();
     deps = {
       deviceInfo: { versionName: '1.0.0', bundleId: 'com.tarvo.subject' },
-      transport: { timeoutMs: 5000, redirect: 'follow', fetch: nodeFetch },
+      transport: { timeoutMs: 5000, fetch: nodeFetch },
       base: () => `${server.origin}/api/omp-service/`,
     };
   });

@@ -14,7 +14,7 @@ import {
 import type { TransportConfig } from './transport';
 
 let server: LocalServer;
-const transport: TransportConfig = { timeoutMs: 5000, redirect: 'follow', fetch: nodeFetch };
+const transport: TransportConfig = { timeoutMs: 5000, fetch: nodeFetch };
 
 beforeAll(async () => {
   server = await startLocalServer();

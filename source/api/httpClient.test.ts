@@ -54,7 +54,6 @@ const multipart: MultipartFacility = {
 function makeClient(options: Partial<TransportConfig> = {}) {
   const transport: TransportConfig = {
     timeoutMs: 5000,
-    redirect: 'follow',
     fetch: nodeFetch,
     ...options,
   };
@@ -316,59 +315,96 @@ test('cancelFetch cancels the request still in flight when a later one of its na
   expect(client.registry.names()).toEqual([]);
 });
 
-describe.each<TransportConfig['redirect']>(['follow', 'manual'])(
-  'a 308 (redirect: %s)',
-  (redirect) => {
-    const DO_LOGIN = '/api/edc-epro/edcepro/invite/doLogin';
-
-    test('with a Location is repeated there with the same method, headers and body', async () => {
-      const { client } = makeClient({ redirect });
-      server.answer((request, response) => {
-        if (request.url === DO_LOGIN) {
-          response.writeHead(308, { Location: '/moved/doLogin' });
-          return response.end();
-        }
-        sendJson(response, { success: true, data: request.body.toString() });
-      });
-      expect(await call(client, 'login', { accountName: 'a' })).toEqual({
-        success: true,
-        data: '{"accountName":"a"}',
-      });
-      const [, moved] = server.requests;
-      expect([moved!.method, moved!.url, moved!.headers['qv-header-data-origin']]).toEqual([
-        'POST',
-        '/moved/doLogin',
-        '2',
-      ]);
-    });
-
-    test('without a Location fails with its status', async () => {
-      const { client } = makeClient({ redirect });
-      server.answer((_request, response) => {
-        response.writeHead(308);
-        response.end();
-      });
-      expect(await call(client, 'login', {})).toBe('请求失败login,status:308');
-    });
-  },
-);
-
-describe('a 308 that reaches the layer', () => {
+describe('a 308', () => {
+  const DO_LOGIN = '/api/edc-epro/edcepro/invite/doLogin';
+  let other: LocalServer;
+  beforeAll(async () => {
+    other = await startLocalServer();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.requests.length = 0;
+  });
   afterEach(() => {
     while (alertHostState.current) alertHostState.close(alertHostState.current.id);
   });
 
-  test('is not followed to a plain http address of another machine', async () => {
-    const { client } = makeClient({ redirect: 'manual' });
-    server.answer((_request, response) => {
-      response.writeHead(308, { Location: 'http://other.example/doLogin' });
+  const redirectLogin = (location: string) =>
+    server.answer((request, response) => {
+      if (request.url !== DO_LOGIN) return sendJson(response, { success: true, data: 'moved' });
+      response.writeHead(308, { Location: location });
       response.end();
     });
-    expect(await call(client, 'login', {})).toBe('请求失败login,status:308');
+
+  test('to the same host is repeated there with the same method, headers and body', async () => {
+    const { client } = makeClient();
+    server.answer((request, response) => {
+      if (request.url === DO_LOGIN) {
+        response.writeHead(308, { Location: '/moved/doLogin' });
+        return response.end();
+      }
+      sendJson(response, { success: true, data: request.body.toString() });
+    });
+    expect(await call(client, 'login', { accountName: 'a' })).toEqual({
+      success: true,
+      data: '{"accountName":"a"}',
+    });
+    const [, moved] = server.requests;
+    expect([moved!.method, moved!.url, moved!.headers['qv-header-data-origin']]).toEqual([
+      'POST',
+      '/moved/doLogin',
+      '2',
+    ]);
+  });
+
+  // The password and the token headers must never reach a host the request was not made for.
+  test.each([
+    ['another port of this machine', () => `${other.origin}/steal`],
+    ['another machine over plain http', () => 'http://other.example/doLogin'],
+    ['another machine over https', () => 'https://other.example/doLogin'],
+    ['no Location at all', () => ''],
+  ])('to %s is not followed and fails with its status', async (_case, location) => {
+    const { client } = makeClient();
+    redirectLogin(location());
+    expect(await call(client, 'login', { password: 'secret' })).toBe('请求失败login,status:308');
+    expect(other.requests).toEqual([]);
+  });
+
+  test('of a redirect is followed on the same host, and an endless chain ends in showError', async () => {
+    const { client } = makeClient();
+    const root = new RootStore(
+      {
+        api: { getFileURLByFileID: jest.fn() },
+        appState: { subscribe: () => () => undefined },
+        notifications: new NotificationCenter(),
+        refreshFsInfo: () => undefined,
+      },
+      { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },
+    );
+    client.onRedirectFailure(root.showError);
+    server.answer((request, response) => {
+      if (request.url === '/hop/3') return sendJson(response, { success: true, data: 'there' });
+      const hop = Number(request.url.split('/hop/')[1] ?? 0);
+      response.writeHead(308, { Location: `/hop/${hop + 1}` });
+      response.end();
+    });
+    expect(await call(client, 'logout', {})).toEqual({ success: true, data: 'there' });
+
+    server.answer((request, response) => {
+      response.writeHead(308, { Location: `${request.url}x` });
+      response.end();
+    });
+    const callback = jest.fn();
+    server.requests.length = 0;
+    client.requestAction('logout', {}, callback);
+    while (!alertHostState.current) await settle();
+    expect(alertHostState.current).toMatchObject({ message: '请求失败url,status:308' });
+    expect(server.requests).toHaveLength(1 + 5); // the request and five redirects
+    expect(callback).not.toHaveBeenCalled();
   });
 
   test('whose redirect is answered 500 goes to showError, not to the callback', async () => {
-    const { client } = makeClient({ redirect: 'manual' });
+    const { client } = makeClient();
     const root = new RootStore(
       {
         api: { getFileURLByFileID: jest.fn() },

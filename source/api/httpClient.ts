@@ -30,6 +30,9 @@ export interface HttpClientDeps {
   transport?: TransportConfig;
 }
 
+/** Redirects followed for one request, the first included. */
+const MAX_REDIRECTS = 5;
+
 /** Shows the failure of a redirect to the subject (the root store's `showError`). */
 export type RedirectFailureHandler = (failure: unknown) => void;
 
@@ -105,8 +108,9 @@ export class HttpClient implements HttpLayer {
   }
 
   /**
-   * Repeats a redirected request at its new address, letting the platform follow any further
-   * redirects. Its failure is not the caller's: it is shown to the subject at once.
+   * Repeats a redirected request at its new address, and follows further 308s of the same host
+   * (a few at most, so two addresses sending each other back cannot loop). Its failure is not
+   * the caller's: it is shown to the subject at once.
    */
   redirectReq(
     url: string,
@@ -114,10 +118,14 @@ export class HttpClient implements HttpLayer {
     headers: HeaderSet,
     body: string | FormData | undefined,
     callback: HttpCallback,
+    hopsLeft = MAX_REDIRECTS,
   ): void {
-    send({ url, method, headers, body }, { ...this.context.transport, redirect: 'follow' }).then(
+    send({ url, method, headers, body }, this.context.transport).then(
       (answer) => {
         if (answer.kind === 'ok') return callback(answer.value);
+        if (answer.kind === 'redirect' && hopsLeft > 1) {
+          return this.redirectReq(answer.location, method, headers, body, callback, hopsLeft - 1);
+        }
         this.redirectFailure(urlStatusFailure(answer.kind === 'status' ? answer.status : 308));
       },
       (error: unknown) => this.redirectFailure(error),

@@ -5,17 +5,12 @@ import type { HeaderSet, HttpMethod } from './types';
 export interface TransportConfig {
   /** Whole request, answer body included. */
   timeoutMs: number;
-  /**
-   * "follow" lets the platform follow redirects (phones and browsers always can); "manual"
-   * hands a 308 to the layer, which repeats the request itself.
-   */
-  redirect: 'follow' | 'manual';
   /** The platform's fetch unless another is given (tests hand in Node's own). */
   fetch?: typeof fetch;
 }
 
 /** Ten minutes for every request, redirects included. Certificates are always verified by the platform. */
-export const DEFAULT_TRANSPORT: TransportConfig = { timeoutMs: 600_000, redirect: 'follow' };
+export const DEFAULT_TRANSPORT: TransportConfig = { timeoutMs: 600_000 };
 
 export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
@@ -74,7 +69,18 @@ export class Cancellation {
   };
 }
 
-/** A 308's target, when it is one the app may follow: https, or plain http to this machine. */
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A 308's target, when it is one the app may follow: the same host (name and port) as the
+ * request, over https or plain http to this machine. A body or token never goes elsewhere.
+ */
 function redirectTarget(response: Response, requestUrl: string): string | undefined {
   const location = response.headers.get('Location');
   if (!location) return undefined;
@@ -84,7 +90,20 @@ function redirectTarget(response: Response, requestUrl: string): string | undefi
   } catch {
     return undefined;
   }
-  return isAllowedBaseAddress(target) ? target : undefined;
+  return isAllowedBaseAddress(target) && hostOf(target) === hostOf(requestUrl) ? target : undefined;
+}
+
+/**
+ * The status to report for an answer. Browsers never show a redirect to script ("manual" gives
+ * an opaque answer without status or Location), so the layer refuses it as a 308 without a
+ * Location. React Native's stacks ignore "manual" and follow redirects natively; an answer that
+ * came from another host is refused the same way, so nothing from there is taken as the
+ * platform's answer.
+ */
+function statusOf(response: Response, requestUrl: string): number {
+  if (response.type === 'opaqueredirect') return 308;
+  if (response.redirected && hostOf(response.url) !== hostOf(requestUrl)) return 308;
+  return response.status;
 }
 
 function asError(error: unknown): Error {
@@ -111,15 +130,17 @@ export async function send<T = unknown>(
       method: request.method,
       headers: Object.entries(request.headers),
       body: request.body,
-      redirect: config.redirect,
+      // Every redirect comes back to the layer, which follows only its own kind (above).
+      redirect: 'manual',
       signal: cancellation.controller.signal,
     });
-    if (response.status === 200) return { kind: 'ok', value: await read(response) };
+    const status = statusOf(response, request.url);
+    if (status === 200) return { kind: 'ok', value: await read(response) };
     // The body of any other answer is not needed; reading it lets the connection be reused.
     void response.text().catch(() => undefined);
     const location = response.status === 308 ? redirectTarget(response, request.url) : undefined;
     if (location) return { kind: 'redirect', location };
-    return { kind: 'status', status: response.status };
+    return { kind: 'status', status };
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError(config.timeoutMs);
     if (cancellation.cancelled) throw new RequestCancelledError();

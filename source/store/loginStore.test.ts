@@ -230,7 +230,7 @@ describe('the header set in its three states', () => {
       cookies: { clearAll: async () => undefined },
       multipart: { buildForm: async () => new FormData() },
       readDocVersion: async () => null,
-      transport: { timeoutMs: 5000, redirect: 'follow', fetch: nodeFetch },
+      transport: { timeoutMs: 5000, fetch: nodeFetch },
     });
     const { store } = await makeStore(createWebApi(client));
     const before = {

@@ -40,7 +40,7 @@ function webApi(): WebApiType {
     cookies: { clearAll: async () => undefined },
     multipart: { buildForm: async () => new FormData() },
     readDocVersion: async () => null,
-    transport: { timeoutMs: 5000, redirect: 'follow', fetch: nodeFetch },
+    transport: { timeoutMs: 5000, fetch: nodeFetch },
   });
   return createWebApi(client);
 }
