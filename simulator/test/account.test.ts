@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import {
   base64,
   call,
@@ -43,6 +45,26 @@ describe('sign-in', () => {
     const byPhone = await signIn(platform(), '13800000001');
     expect(byPhone.info.accountName).toBe('zhangsan');
     expect(byPhone.info.token).not.toBe(first.info.token);
+  });
+
+  it('hands out tokens nobody can work out: not from the account and a count, never again after a reset', async () => {
+    const victim = await signIn(platform(), 'lisi');
+    const eventList = (token: string) =>
+      call(platform(), `${EPRO}/get-subject-event?${query(victim.own)}`, {
+        headers: { 'qv-header-token': token },
+      });
+    // The MD5 of a fixed text, a sign-in count and the account name, as tokens once were.
+    for (let count = 1; count <= 20; count += 1) {
+      const guess = createHash('md5').update(`tarvo-local-platform:${count}:lisi`).digest('hex');
+      expect((await eventList(guess)).errors[0]?.code).toBe('TOKEN_UNKNOWN');
+    }
+    platform().state.reset();
+    const again = await signIn(platform(), 'lisi');
+    expect(again.info.token).toMatch(/^TARVOLOCAL[0-9a-f]{32}$/);
+    expect(again.info.token).not.toBe(victim.info.token);
+    expect((await eventList(victim.headers['qv-header-token'] ?? '')).errors[0]?.code).toBe(
+      'TOKEN_UNKNOWN',
+    );
   });
 
   it.each([

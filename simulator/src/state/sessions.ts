@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 export interface Session {
   /** The token without the prefix, as the app sends it in `qv-header-token` and the cookie. */
@@ -12,12 +12,12 @@ export type SessionLookup =
   { kind: 'active'; session: Session } | { kind: 'signedOut' } | { kind: 'unknown' };
 
 /**
- * Sign-in sessions. Tokens are the configured ten-character prefix and 32 hexadecimal digits,
- * derived from a counter so that a seed always hands out the same tokens.
+ * Sign-in sessions. Tokens are the configured ten-character prefix and 32 hexadecimal digits
+ * drawn from the system's cryptographic source: a token is a credential, so one subject must not
+ * be able to work out another's from an account name and a count.
  */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
-  private issued = 0;
 
   constructor(
     private readonly prefix: string,
@@ -25,10 +25,7 @@ export class Sessions {
   ) {}
 
   issue(accountName: string): string {
-    this.issued += 1;
-    const shortToken = createHash('md5')
-      .update(`tarvo-local-platform:${this.issued}:${accountName}`)
-      .digest('hex');
+    const shortToken = randomBytes(16).toString('hex');
     this.byToken.set(shortToken, {
       shortToken,
       accountName,
