@@ -1,3 +1,6 @@
+/** What the subject is told when the device or browser cannot dial. */
+export const CANNOT_DIAL = '当前设备无法拨打电话';
+
 export interface DialerFacility {
   /**
    * Hands the number (digits only) to the phone's dialler. Rejected with a text for the subject
