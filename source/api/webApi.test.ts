@@ -1,3 +1,6 @@
+import { goldenForm } from '../../test/record/goldenForm';
+import { signInUserInfo } from '../../test/userInfoFixture';
+import { MALFORMED_ANSWER } from './answers';
 import { ENDPOINTS } from './endpoints';
 import type { HeaderSet, HttpCallback, HttpLayer, RequestParams, UploadCallback } from './types';
 import { createWebApi, type WebApiType } from './webApi';
@@ -48,9 +51,9 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   // The rule: fulfilled with the envelope on success, rejected with whatever else came back.
   [
     'the rule, success',
-    (api) => api.login({ a: 1 }),
+    (api) => api.logout(),
     ok,
-    { via: 'requestAction', name: 'login', params: { a: 1 } },
+    { via: 'requestAction', name: 'logout', params: {} },
     ['fulfils', ok],
   ],
   [
@@ -188,6 +191,63 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   const { layer, sent } = fakeLayer(reply);
   expect(await outcome(operation(createWebApi(layer)))).toEqual(expected);
   expect(sent).toEqual([expectedSent]);
+});
+
+describe('a success answer whose data has a shape its endpoint never sends is a failure', () => {
+  const success = (data: unknown) => ({ success: true, data });
+  const userInfo = signInUserInfo();
+  const form = goldenForm();
+  const [firstGroup] = form.subjectItemGroupVOList ?? [];
+  const formEntry = { id: 1, subjectFormValueId: 2, subjectFormId: 3, name: '生命体征' };
+
+  test.each<[string, (api: WebApiType) => Promise<unknown>, unknown]>([
+    ['a sign-in without data', (api) => api.login({}), { success: true }],
+    ['a sign-in with data null', (api) => api.login({}), success(null)],
+    ['a sign-in without its token', (api) => api.login({}), success({ ...userInfo, token: null })],
+    [
+      'a sign-in whose menus are not a list',
+      (api) => api.login({}),
+      success({ ...userInfo, eproSystemConfigDto: { eproSystemAuthDto: { configType: 1 } } }),
+    ],
+    ['visits as a text', (api) => api.eventList({}), success('')],
+    ['visits as null', (api) => api.eventList({}), success(null)],
+    ['a form list with a null entry', (api) => api.formList({}), success([formEntry, null])],
+    ['a form list as a record', (api) => api.formList({}), success({})],
+    ['form data as an empty record', (api) => api.getFormData({}), success({})],
+    [
+      'form data with a null field definition',
+      (api) => api.getFormData({}),
+      success({
+        ...form,
+        subjectItemGroupVOList: [{ ...firstGroup, subjectItemVOList: [null] }],
+      }),
+    ],
+    ['a quit status that is no code', (api) => api.quitStatus({}), success(7)],
+  ])('%s', async (_case, operation, reply) => {
+    expect(await outcome(operation(createWebApi(fakeLayer(reply).layer)))).toEqual([
+      'rejects',
+      MALFORMED_ANSWER,
+    ]);
+  });
+
+  test.each<[string, (api: WebApiType) => Promise<unknown>, unknown]>([
+    ['a sign-in', (api) => api.login({}), success(userInfo)],
+    ['a day without visits', (api) => api.eventList({}), success({})],
+    ['an empty form list', (api) => api.formList({}), success([])],
+    ['a form list', (api) => api.formList({}), success([formEntry])],
+    ['form data', (api) => api.getFormData({}), success(form)],
+    // What the shapes do not name passes through untouched.
+    [
+      'a form entry with fields of its own',
+      (api) => api.formList({}),
+      success([{ ...formEntry, extra: { kept: true } }]),
+    ],
+  ])('%s is fulfilled with the answer as it came', async (_case, operation, reply) => {
+    expect(await outcome(operation(createWebApi(fakeLayer(reply).layer)))).toEqual([
+      'fulfils',
+      reply,
+    ]);
+  });
 });
 
 test('cancel and setHeader go to the layer and return nothing', () => {

@@ -1,15 +1,21 @@
 import type { FormPart } from '@/platform/multipart/types';
 
+import { fitsAnswer, MALFORMED_ANSWER, type AnswerOf } from './answers';
 import { isRecord, isSuccessEnvelope, type ResponseEnvelope } from './envelope';
 import { ENDPOINTS, type EndpointName } from './endpoints';
 import type { HeaderSet, HttpLayer } from './types';
 
-/** Fulfilled with the whole envelope when `success` is true; otherwise rejected with what came back. */
-export type ServiceCall = <T = unknown>(
+/**
+ * Fulfilled with the whole envelope when `success` is true and `data` has the endpoint's shape;
+ * otherwise rejected with what came back, or with `MALFORMED_ANSWER` for a shape it never sends.
+ */
+export type ServiceCall<Data = unknown> = (
   params: Record<string, unknown>,
-) => Promise<ResponseEnvelope<T>>;
-export type NoParamCall = <T = unknown>() => Promise<ResponseEnvelope<T>>;
-export type UploadCall = <T = unknown>(parts: readonly FormPart[]) => Promise<ResponseEnvelope<T>>;
+) => Promise<ResponseEnvelope<Data>>;
+export type NoParamCall<Data = unknown> = () => Promise<ResponseEnvelope<Data>>;
+export type UploadCall<Data = unknown> = (
+  parts: readonly FormPart[],
+) => Promise<ResponseEnvelope<Data>>;
 
 /** Endpoints whose operation differs from the rule, or that have none (`getPdfStatusByFs`). */
 type Irregular =
@@ -45,11 +51,13 @@ const IRREGULAR: ReadonlySet<string> = new Set<string>([
   ...UPLOADS,
 ]);
 
-export type WebApiType = { [Name in Exclude<EndpointName, Irregular>]: ServiceCall } & {
-  [Name in NoParamName]: NoParamCall;
-} & { [Name in UploadName]: UploadCall } & {
-  getReportList: NoParamCall;
-  getSecretQuestions: ServiceCall;
+export type WebApiType = {
+  [Name in Exclude<EndpointName, Irregular>]: ServiceCall<AnswerOf<Name>>;
+} & {
+  [Name in NoParamName]: NoParamCall<AnswerOf<Name>>;
+} & { [Name in UploadName]: UploadCall<AnswerOf<Name>> } & {
+  getReportList: NoParamCall<AnswerOf<'reportList'>>;
+  getSecretQuestions: ServiceCall<AnswerOf<'getSecretQuestionsByQR'>>;
   /** Fulfilled with whatever came back (the document, or a failure). */
   getFsHost(): Promise<unknown>;
   /**
@@ -67,26 +75,31 @@ export type WebApiType = { [Name in Exclude<EndpointName, Irregular>]: ServiceCa
 /** The promise facade over the HTTP layer: one operation per endpoint. */
 export function createWebApi(http: HttpLayer): WebApiType {
   const settle =
-    <T>(resolve: (value: ResponseEnvelope<T>) => void, reject: (e: unknown) => void) =>
-    (value: unknown) =>
-      isSuccessEnvelope<T>(value) ? resolve(value) : reject(value);
+    (
+      name: EndpointName,
+      resolve: (value: ResponseEnvelope) => void,
+      reject: (failure: unknown) => void,
+    ) =>
+    (value: unknown) => {
+      if (!isSuccessEnvelope(value)) return reject(value);
+      if (!fitsAnswer(name, value.data)) return reject(MALFORMED_ANSWER);
+      resolve(value);
+    };
 
   const call =
     (name: EndpointName): ServiceCall =>
-    <T>(params: Record<string, unknown>) =>
-      new Promise<ResponseEnvelope<T>>((resolve, reject) =>
-        http.requestAction(name, params, settle(resolve, reject)),
+    (params) =>
+      new Promise((resolve, reject) =>
+        http.requestAction(name, params, settle(name, resolve, reject)),
       );
   const noParam =
     (name: EndpointName): NoParamCall =>
-    <T>() =>
-      call(name)<T>({});
+    () =>
+      call(name)({});
   const upload =
     (name: EndpointName): UploadCall =>
-    <T>(parts: readonly FormPart[]) =>
-      new Promise<ResponseEnvelope<T>>((resolve, reject) =>
-        http.uploadFile(name, parts, settle(resolve, reject)),
-      );
+    (parts) =>
+      new Promise((resolve, reject) => http.uploadFile(name, parts, settle(name, resolve, reject)));
 
   const byRule: Record<string, unknown> = {};
   for (const name of Object.keys(ENDPOINTS) as EndpointName[]) {

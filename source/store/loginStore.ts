@@ -102,7 +102,7 @@ export class LoginStore {
     }
     let response: ResponseEnvelope<SignInUserInfo>;
     try {
-      response = await this.deps.api.login<SignInUserInfo>({
+      response = await this.deps.api.login({
         password: globalThis.g_commonFunc.strToBase64(this.loginInfo.password),
         accountName: this.loginInfo.accountName,
       });

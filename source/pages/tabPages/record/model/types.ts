@@ -1,173 +1,55 @@
 /**
- * The form data as the platform sends it (`getFormData`), under the platform's own field names
- * (`dispalyMode` is spelled so on the wire). Only the fields the record screens read are listed.
+ * The form data as the platform sends it (`getFormData`), under the platform's own field names.
+ * The shapes are those of the answers' schemas, so what the screens read is what was checked.
  */
+import type * as v from 'valibot';
 
-/** Ids arrive as numbers; placeholders and texts built by the app may hold them as text. */
-export type Id = number | string;
+import type {
+  fieldDefinition,
+  formData,
+  itemGroup,
+  itemGroupValue,
+  savedValue,
+} from '@/api/answers/record';
 
-/** An entry of a field's code list. */
-export interface CodeListItem {
-  id: Id;
-  codedValue: string;
-  displayValue: string;
-  userDef?: number | boolean | null;
-}
-
-/** An entry of a field's unit list. */
-export interface UnitItem {
-  oid: string;
-  symbol: string;
-}
-
-/** An entry of the annotation code list ("未查", "不适用", …). */
-export interface AnnotationItem {
-  id: Id;
-  codedValue: string;
-  displayValue: string;
-}
-
-export interface UploadFileInfo {
-  originFileName: string;
-  fileUrl: string;
-}
-
-/** A lab item a lab item field may name. */
-export interface LabItemEntry {
-  id: Id;
-  code: string;
-  name?: string;
-}
+export type { DataQuery } from '@/api/answers/record';
+export type { Id } from '@/api/answers/shapes';
 
 /** A field definition (an entry of an item group's `subjectItemVOList`). */
-export interface FieldDefinition {
-  id: Id;
-  oid: string;
-  name: string;
-  dispalyMode: number;
-  dataFormat?: string | null;
-  /** Text; "|" separates the defaults of the rows of a repeating group. */
-  defaultValue?: string | null;
-  isRequired?: number | boolean | null;
-  asFutureTime?: number | null;
-  asVisitDate?: number | null;
-  /** Repeat numbers (as text) the platform computes; a first entry "*" means every row. */
-  computedNos?: readonly string[] | null;
-  savePermission?: number | boolean | null;
-  isEditable?: number | null;
-  isSavedModified?: number | null;
-  isActived?: number | null;
-  codeListItemsDtos?: CodeListItem[] | null;
-  baseUnitDicgroupItemsDtos?: UnitItem[] | null;
-  cadshCodeListItemsDtos?: AnnotationItem[] | null;
-  fileInfoVOMap?: Record<string, UploadFileInfo> | null;
-  baseLabitemDtos?: LabItemEntry[] | null;
-}
-
-export interface QueryDeal {
-  queryContent?: string | null;
-  queryDealUserName?: string | null;
-  queryDealTime?: number | null;
-  queryStatus?: number | null;
-}
-
-/** A data query raised by the site on a saved value. */
-export interface DataQuery {
-  id: Id;
-  queryContent?: string | null;
-  queryOpenUserName?: string | null;
-  queryOpenTime?: number | null;
-  /** 2: closed. */
-  queryFlowStatus?: number | null;
-  queryDeals?: QueryDeal[] | null;
-  child?: DataQuery | null;
-}
+export type FieldDefinition = v.InferOutput<typeof fieldDefinition>;
+/** An entry of a field's code list. */
+export type CodeListItem = NonNullable<FieldDefinition['codeListItemsDtos']>[number];
+/** An entry of a field's unit list. */
+export type UnitItem = NonNullable<FieldDefinition['baseUnitDicgroupItemsDtos']>[number];
+/** An entry of the annotation code list ("未查", "不适用", …). */
+export type AnnotationItem = NonNullable<FieldDefinition['cadshCodeListItemsDtos']>[number];
+export type UploadFileInfo = NonNullable<FieldDefinition['fileInfoVOMap']>[string];
+/** A lab item a lab item field may name. */
+export type LabItemEntry = NonNullable<FieldDefinition['baseLabitemDtos']>[number];
 
 /**
  * A saved value (an entry of a row's `subjectItemValueVOList`), or the placeholder the store
  * passes for a field that has none (`id` "", `dataEntryStatus` 1).
  */
-export interface SavedValue {
-  id: Id;
-  /** The field the value belongs to; how a field's value is found. */
-  subjectItemId?: Id;
-  subjectItemOid?: string;
-  rawValue: string | null;
-  standardValue?: string | null;
-  /** 0 or 1: not yet entered. */
-  dataEntryStatus?: number | null;
-  freezeStatus?: number | null;
-  lockStatus?: number | null;
-  isAnnotation?: number | null;
-  measurementUnitOid?: string | null;
-  measurementUnitSymbol?: string | null;
-  queries?: DataQuery[] | null;
-  isTouched?: number | null;
-  newActive?: number | null;
-  isActived?: number | null;
-  subjectEventValueId?: Id | null;
-  subjectItemGroupValueId?: Id | null;
-  environmentId?: Id | null;
-}
-
-/** An entry of a lab row's result list. */
-export interface LabResultItem {
-  id: Id;
-  name: string;
-  codedValue: string;
-}
-
-/** An entry of a lab row's unit list. */
-export interface LabUnitItem {
-  oid: string;
-  symbol: string;
-  name: string;
-}
+export type SavedValue = v.InferOutput<typeof savedValue>;
 
 /** An item group value: the one row of a plain group, a record, or a lab row. */
-export interface ItemGroupValue {
-  id: Id;
-  subjectItemGroupId: Id;
-  isActived?: number | null;
-  repeatNo?: number | null;
-  labId?: Id | null;
-  dataEntryStatus?: number | null;
-  queryStatus?: number | null;
-  userDeleted?: number | null;
-  isAllowToDelete?: boolean | null;
-  isAllowToRecover?: boolean | null;
-  lockStatus?: number | null;
-  freezeStatus?: number | null;
-  subjectItemValueVOList?: SavedValue[] | null;
-  baseCodeListItemDtos?: LabResultItem[] | null;
-  unitDicDtos?: LabUnitItem[] | null;
-}
+export type ItemGroupValue = v.InferOutput<typeof itemGroupValue>;
+/** An entry of a lab row's result list. */
+export type LabResultItem = NonNullable<ItemGroupValue['baseCodeListItemDtos']>[number];
+/** An entry of a lab row's unit list. */
+export type LabUnitItem = NonNullable<ItemGroupValue['unitDicDtos']>[number];
 
 /** An item group: 1 plain, 2 repeating records, 3 lab rows. */
-export interface ItemGroup {
-  id: Id;
-  name: string;
-  isHiddenName?: number | null;
-  groupType: number;
-  repeating?: number | null;
-  manualAdded?: number | null;
-  subjectItemVOList?: FieldDefinition[] | null;
-}
+export type ItemGroup = v.InferOutput<typeof itemGroup>;
 
-/** The `data` of `getFormData`. */
-export interface FormData {
-  subjectFormValueId?: Id;
-  subjectFormId?: Id;
-  subjectEventValueId?: Id;
-  subjectId?: Id;
-  environmentId?: Id;
-  isAnnotation?: number | null;
-  freezeStatus?: number | null;
-  lockStatus?: number | null;
-  dataEntryStatus?: number | null;
-  subjectItemGroupVOList?: ItemGroup[] | null;
-  subjectItemGroupValueVOList?: ItemGroupValue[] | null;
-}
+type FormDataAnswer = v.InferOutput<typeof formData>;
+type GroupLists = 'subjectItemGroupVOList' | 'subjectItemGroupValueVOList';
+/**
+ * The `data` of `getFormData`. The answer always carries both lists; the app also works with
+ * an empty record before a form has loaded.
+ */
+export type FormData = Omit<FormDataAnswer, GroupLists> & Partial<Pick<FormDataAnswer, GroupLists>>;
 
 /** The status flags of the open form, shared by reference by all of its cells. */
 export interface FormStatus {

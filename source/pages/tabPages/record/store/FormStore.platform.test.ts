@@ -5,7 +5,6 @@
 import { installDeploymentSettings } from '@/app/deploymentSettings';
 import { HttpClient } from '@/api/httpClient';
 import { createWebApi, type WebApiType } from '@/api/webApi';
-import type { SignInUserInfo } from '@/store/userInfo';
 
 import { type RunningPlatform, startPlatform } from '../../../../../simulator/src/server';
 import { localSettings, withHosts } from '../../../../../test/deploymentFixture';
@@ -47,7 +46,7 @@ function webApi(): WebApiType {
 
 /** Signs in as the login store does (short token and tenant in the headers). */
 async function signIn(api: WebApiType, accountName: string) {
-  const answer = await api.login<SignInUserInfo>({
+  const answer = await api.login({
     accountName,
     password: Buffer.from('Tarvo@2026').toString('base64'),
   });

@@ -1,54 +1,41 @@
 /** The visits and forms of the subject as the platform lists them, and the sections built from them. */
+import type * as v from 'valibot';
+
+import type { eventEntry, eventGroupEntry, eventListData, formEntry } from '@/api/answers/record';
+
 import type { CellStore } from '../model/CellStore';
 import type { FieldDefinition, Id, ItemGroup, ItemGroupValue } from '../model/types';
 
 /** The inputs of the naming rule of visits, visit groups and forms. */
-export interface NamedEntry {
-  name: string;
-  customName?: string | null;
-  suffixName?: string | null;
-  /** 1: single, 2: repeating with suffix. */
-  repeating?: number | null;
-  repeatNo?: number | null;
-}
+export type NamedEntry = Pick<
+  EventGroupEntry,
+  'name' | 'customName' | 'suffixName' | 'repeating' | 'repeatNo'
+>;
 
 /** Which actions an entry offers, and whether it is locked or frozen. */
-export interface EntryActions {
-  add?: boolean | null;
-  delete?: boolean | null;
-  recovery?: boolean | null;
-  userDeleted?: number | null;
-  lockStatus?: number | null;
-  freezeStatus?: number | null;
-  eproDataEntryStatus?: number | null;
-}
+export type EntryActions = Pick<
+  FormEntry,
+  | 'add'
+  | 'delete'
+  | 'recovery'
+  | 'userDeleted'
+  | 'lockStatus'
+  | 'freezeStatus'
+  | 'eproDataEntryStatus'
+>;
 
-/** A visit (event) of the subject. */
-export interface EventEntry extends NamedEntry, EntryActions {
-  subjectEventValueId: Id;
-  orderNumber?: number | null;
-  /** false or 0: hidden from the subject. */
-  outDisplay?: boolean | number | null;
-  /** Truthy: the subject may change its forms. */
-  outModify?: boolean | number | null;
-  scheduleStartingTime?: number | null;
-  scheduleDeadlineTime?: number | null;
+/** A visit (event) of the subject, as listed and as the store names it. */
+export type EventEntry = v.InferOutput<typeof eventEntry> & {
   /** Added by the store: the name by the naming rule. */
   eventName?: string;
-}
+};
 
-export interface EventGroupEntry extends NamedEntry {
-  orderNumber?: number | null;
+export type EventGroupEntry = Omit<v.InferOutput<typeof eventGroupEntry>, 'eventVos'> & {
   eventVos?: EventEntry[] | null;
-}
+};
 
-/** One key (study phase) of the `eventList` answer. */
-export interface EventListKey {
-  eventVos?: EventEntry[] | null;
-  studyEventGroupVos?: EventGroupEntry[] | null;
-}
-
-export type EventListData = Record<string, EventListKey | null>;
+/** The `eventList` answer: the visits by study phase. */
+export type EventListData = v.InferOutput<typeof eventListData>;
 
 /** A visit outside any group, listed as a section of its own. */
 export interface VisitSection extends EventEntry {
@@ -66,18 +53,11 @@ export interface VisitGroupSection extends EventGroupEntry {
 
 export type EventSection = VisitSection | VisitGroupSection;
 
-/** A form (CRF) of a visit. */
-export interface FormEntry extends NamedEntry, EntryActions {
-  id: Id;
-  subjectFormValueId: Id;
-  subjectFormId: Id;
-  subjectEventValueId?: Id;
-  subjectId?: Id;
-  /** 2: open data queries. */
-  queryStatus?: number | null;
+/** A form (CRF) of a visit, as listed and as the store names it. */
+export type FormEntry = v.InferOutput<typeof formEntry> & {
   /** Added by the store: the name by the naming rule. */
   formName?: string;
-}
+};
 
 /** One of the three counts over the forms of a visit. */
 export interface FormCount {
