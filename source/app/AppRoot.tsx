@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
+import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { DatePickerHost } from '@/native/DatePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost, ToastHost } from '@/platform/alert';
@@ -42,7 +43,9 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
       <View style={styles.root}>
         <RootStoreProvider store={rootStore}>
           <SafeAreaView style={styles.root}>
-            <AppNavigator />
+            <ErrorBoundary testID="app-error-boundary">
+              <AppNavigator />
+            </ErrorBoundary>
           </SafeAreaView>
         </RootStoreProvider>
         <UpdateDialog prompt={versionPrompt} />

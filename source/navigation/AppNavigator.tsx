@@ -10,6 +10,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
 import type { RootStackParamList, RouteName } from './routeNames';
+import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -38,7 +39,11 @@ export function AppNavigator() {
   ][];
   return (
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="Login" screenOptions={defaultScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={defaultScreenOptions}
+        screenLayout={screenLayout}
+      >
         {entries.map(([name, entry]) => (
           <Stack.Screen
             key={name}

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { TabRouteName } from './mainTabs';
+import { screenLayout } from './screenLayout';
 import type { TabScreenEntry } from './tabScreens';
 
 const Stack = createStackNavigator();
@@ -13,7 +14,7 @@ const Stack = createStackNavigator();
 export function createTabStack(route: TabRouteName, entry: TabScreenEntry) {
   function TabStack() {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenLayout={screenLayout}>
         <Stack.Screen
           name={`${route}Screen`}
           component={entry.component as never}
