@@ -8,6 +8,11 @@ test.each<[string, () => Promise<unknown>, DocConfigDetail | null]>([
     async () => ({ success: true, data: { docmentCn: html, docVersion: '2026.1' } }),
     { docmentCn: html, docVersion: '2026.1' },
   ],
+  [
+    'a version sent as a number',
+    async () => ({ success: true, data: { docmentCn: html, docVersion: 3 } }),
+    { docmentCn: html, docVersion: '3' },
+  ],
   // The call is fulfilled with whatever came back; a refusal has no document to show.
   [
     'a refusal',

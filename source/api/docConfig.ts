@@ -13,6 +13,13 @@ export interface DocConfigDetail {
   docVersion?: string;
 }
 
+/** A version is compared and stored as text, whichever JSON type carries it ("3" and 3 agree). */
+function versionText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /**
  * The current document, or `null` when the request failed or the answer holds no document:
  * the service call is fulfilled with whatever came back, so `success` is not looked at.
@@ -27,7 +34,7 @@ export async function requestDocConfig(
     const { docmentCn, docVersion } = answer.data;
     return {
       docmentCn: typeof docmentCn === 'string' ? docmentCn : undefined,
-      docVersion: typeof docVersion === 'string' ? docVersion : undefined,
+      docVersion: versionText(docVersion),
     };
   } catch {
     return null;

@@ -27,7 +27,10 @@ function makeConsent(answer: unknown, agreed: string | null) {
   return { consent, events, fake };
 }
 
-const policy = (docVersion: string) => ({ success: true, data: { docVersion, docmentCn: '<p/>' } });
+const policy = (docVersion: string | number) => ({
+  success: true,
+  data: { docVersion, docmentCn: '<p/>' },
+});
 
 test('asks for the privacy policy of this app', async () => {
   const { consent, fake } = makeConsent(policy('2026.1'), null);
@@ -47,6 +50,9 @@ test.each<[string, unknown, string | null, boolean, string[]]>([
     false,
     ['agreePrivacy'],
   ],
+  // A version may come as a JSON number: it is the same version as its text.
+  ['a version sent as a number, agreed before', policy(3), '3', false, ['agreePrivacy']],
+  ['a newer version sent as a number', policy(4), '3', true, []],
   ['no answer (offline) does nothing', '设备没有联网', null, false, []],
   ['an answer without data does nothing', { success: false, data: null }, null, false, []],
 ])('%s', async (_case, answer, agreed, visible, events) => {
@@ -56,16 +62,22 @@ test.each<[string, unknown, string | null, boolean, string[]]>([
   expect(made.events).toEqual(events);
 });
 
-test('"同意" closes the dialog, tells the shell, stores the version, then asks for the version check', async () => {
-  const { consent, events } = makeConsent(policy('2026.2'), '2026.1');
-  await consent.check();
-  await consent.agree();
-  expect(consent.visible).toBe(false);
-  expect(events).toEqual(['agreePrivacy', 'stored 2026.2', 'checkVersion']);
+test.each([
+  ['2026.2', '2026.2'],
+  [7, '7'],
+])(
+  '"同意" closes the dialog, tells the shell, stores the version %p as %p, then asks for the version check',
+  async (version, stored) => {
+    const { consent, events } = makeConsent(policy(version), '2026.1');
+    await consent.check();
+    await consent.agree();
+    expect(consent.visible).toBe(false);
+    expect(events).toEqual(['agreePrivacy', `stored ${stored}`, 'checkVersion']);
 
-  await consent.check();
-  expect(consent.visible).toBe(false);
-});
+    await consent.check();
+    expect(consent.visible).toBe(false);
+  },
+);
 
 test('"不同意并退出" closes the dialog and has the shell end the app, remembering nothing', async () => {
   const { consent, events } = makeConsent(policy('2026.1'), null);
