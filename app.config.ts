@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSCameraUsageDescription: '用于扫描注册二维码和拍摄检查报告',
       NSPhotoLibraryUsageDescription: '用于从相册选择检查报告图片',
       NSFaceIDUsageDescription: '用于面容登录',
+      // canOpenURL answers false for a scheme the app has not declared, and "更新" then does nothing.
+      LSApplicationQueriesSchemes: ['itms-apps', 'itms-appss'],
     },
   },
   android: {
