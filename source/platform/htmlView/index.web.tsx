@@ -1,14 +1,34 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DOCUMENT_POLICY } from './documentPolicy';
 import type { HtmlViewComponent, HtmlViewProps } from './types';
 
 export type { HtmlViewProps } from './types';
 
-// The text comes from a server: in the sandbox it runs no script and cannot reach or navigate
-// the app's page; a link meant for a new tab may still open one.
-const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+// The text comes from a server. The sandbox, with no permission at all, runs no script, follows
+// no refresh and lets the frame neither reach the app's page nor open a window; the policy loads
+// nothing but the document's own styles and pictures.
+const SANDBOX = '';
+
+/**
+ * The document as the frame shows it. A tapped link would take the frame to its page, so every
+ * link asks for a window of its own instead, which the sandbox refuses. Parsing here is inert:
+ * nothing in the text runs or loads.
+ */
+function guardedDocument(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const link of doc.querySelectorAll('a, area, form')) link.setAttribute('target', '_blank');
+  const policy = doc.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = DOCUMENT_POLICY;
+  doc.head.prepend(policy);
+  const doctype = doc.compatMode === 'CSS1Compat' ? '<!DOCTYPE html>' : '';
+  return doctype + doc.documentElement.outerHTML;
+}
 
 function WebHtmlView({ html, accessibilityLabel, testID }: HtmlViewProps) {
+  const srcDoc = useMemo(() => guardedDocument(html), [html]);
   return (
     <View style={styles.view}>
       <iframe
@@ -16,7 +36,7 @@ function WebHtmlView({ html, accessibilityLabel, testID }: HtmlViewProps) {
         title={accessibilityLabel}
         aria-label={accessibilityLabel}
         sandbox={SANDBOX}
-        srcDoc={html}
+        srcDoc={srcDoc}
         style={frameStyle}
       />
     </View>
