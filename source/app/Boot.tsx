@@ -1,11 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { splashFacility } from '@/platform/splash';
 
 import { installAppValues } from './appValues';
 import { installDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
 import { loadDeploymentSettings } from './loadDeploymentSettings';
+import { StartupFailed, StartupWaiting } from './StartupView';
 
 type RootProps = { environmentType: number };
 type StartState =
@@ -27,32 +27,36 @@ async function start(): Promise<StartState> {
 /** What the shell starts: the root view once start-up is done, or why it could not start. */
 export function Boot({ environmentType }: { environmentType?: number }) {
   const [state, setState] = useState<StartState>({ phase: 'loading' });
+  // Each try runs start-up again in this page: what has loaded stays loaded.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    start().then(setState, (error: unknown) => {
-      splashFacility.hide();
-      setState({
-        phase: 'failed',
-        message: error instanceof Error ? error.message : '应用启动失败',
-      });
-    });
+    let current = true;
+    start().then(
+      (ready) => {
+        if (current) setState(ready);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        splashFacility.hide();
+        setState({
+          phase: 'failed',
+          message: error instanceof Error ? error.message : '应用启动失败',
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setState({ phase: 'loading' });
+    setAttempt((count) => count + 1);
   }, []);
 
-  if (state.phase === 'loading') return null;
-  if (state.phase === 'failed') {
-    return (
-      <View style={styles.failed} testID="startup-error">
-        <Text style={styles.title}>无法启动</Text>
-        <Text style={styles.message}>{state.message}</Text>
-      </View>
-    );
-  }
+  if (state.phase === 'loading') return <StartupWaiting />;
+  if (state.phase === 'failed') return <StartupFailed message={state.message} onRetry={retry} />;
   const { Root, settings } = state;
   return <Root environmentType={environmentType ?? settings.environmentType ?? 2} />;
 }
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222222', marginBottom: 12 },
-  message: { fontSize: 14, color: '#e5484d', textAlign: 'center', lineHeight: 20 },
-});

@@ -1,14 +1,27 @@
 import { parseDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
 
+const UNREACHABLE = '无法连接服务器，请检查网络后重试';
+// A connection that stalls rather than fails would otherwise keep the start-up view up for minutes.
+const TIME_OUT_MS = 15_000;
+
+function unreachable(): never {
+  throw new Error(UNREACHABLE);
+}
+
 /** The web shell reads its settings from its own origin, so one build runs against any platform. */
 export async function loadDeploymentSettings(): Promise<DeploymentSettings> {
-  let response: Response;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
   try {
-    response = await fetch(new URL('deployment.json', document.baseURI), { cache: 'no-store' });
-  } catch {
-    throw new Error('部署设置有误：无法读取 deployment.json');
+    const response = await fetch(new URL('deployment.json', document.baseURI), {
+      cache: 'no-store',
+      signal: abort.signal,
+    }).catch(unreachable);
+    if (!response.ok)
+      throw new Error(`部署设置有误：读取 deployment.json 失败（${response.status}）`);
+    // A connection dropped halfway through the file fails here.
+    return parseDeploymentSettings(await response.text().catch(unreachable));
+  } finally {
+    clearTimeout(timer);
   }
-  if (!response.ok)
-    throw new Error(`部署设置有误：读取 deployment.json 失败（${response.status}）`);
-  return parseDeploymentSettings(await response.text());
 }
