@@ -1,14 +1,10 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { control, signInToMainPage } from './support/personalCentre';
+import { scheduleVisitNames } from './support/recordHome';
 
 // May 2026 spans six week rows when weeks start on Sunday.
 const TODAY = '2026-05-15';
 const NOW = `${TODAY}T10:00:00+08:00`;
-
-async function visitNames(page: Page): Promise<string[]> {
-  const cells = page.getByTestId('schedule-list').getByTestId(/^event-cell-\d+$/);
-  return (await cells.allInnerTexts()).map((text) => text.split('\n')[0] ?? '');
-}
 
 test.beforeEach(async ({ page, platform }) => {
   await control(platform.url, 'reset', { now: NOW });
@@ -23,13 +19,13 @@ test('the schedule view opens on today and lists the visits of the chosen day', 
   const week = page.getByTestId('calendarWeekList');
   await expect(week.getByTestId(`calendarDay_${TODAY}`)).toHaveAccessibleName(/已选中/);
   await expect
-    .poll(() => visitNames(page))
+    .poll(() => scheduleVisitNames(page))
     .toEqual(['基线访视', '第1周随访', '日记卡访视（1）', '医生复核访视']);
 
   await week.getByTestId('calendarDay_2026-05-16').click();
   await expect(week.getByTestId('calendarDay_2026-05-16')).toHaveAccessibleName(/已选中/);
   await expect
-    .poll(() => visitNames(page))
+    .poll(() => scheduleVisitNames(page))
     .toEqual(['基线访视', '日记卡访视（1）', '性能测试访视']);
 });
 

@@ -58,6 +58,20 @@ export async function revealField(page: Page, oid: string) {
 }
 export const fieldInput = (page: Page, oid: string) => page.getByTestId(`field-${oid}-input`);
 
+/** An item of a column of the wheel date picker ("yyyy", "MM", "dd", …). */
+export const pickerItem = (page: Page, token: string, text: string) =>
+  page.getByTestId(`datePicker-col-${token}-item-${text}`);
+
+/** Opens the field's date picker, picks the items in order and confirms. */
+export async function pickDate(page: Page, oid: string, parts: [token: string, text: string][]) {
+  await revealField(page, oid);
+  await page.getByTestId(`field-${oid}-date`).click();
+  await expect(page.getByTestId('datePicker')).toBeVisible();
+  for (const [token, text] of parts) await pickerItem(page, token, text).click();
+  await page.getByTestId('datePicker-done').click();
+  await expect(page.getByTestId('datePicker')).toBeHidden();
+}
+
 /** Presses "保存" in the header of the screen on top. */
 export async function pressSave(page: Page) {
   await page.getByTestId('header-item-saveForm').last().click();

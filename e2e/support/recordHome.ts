@@ -16,3 +16,20 @@ export function visitCells(page: Page) {
 export function visitCell(page: Page, name: string) {
   return visitCells(page).filter({ hasText: name });
 }
+
+/** The names of the visits the schedule view lists for its day, in order. */
+export async function scheduleVisitNames(page: Page): Promise<string[]> {
+  const cells = page.getByTestId('schedule-list').getByTestId(/^event-cell-\d+$/);
+  return (await cells.allInnerTexts()).map((text) => text.split('\n')[0] ?? '');
+}
+
+/** From the schedule view: the form list of the named visit of the day. */
+export async function openScheduledVisit(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('schedule-list')
+    .getByTestId(/^event-cell-\d+$/)
+    .filter({ hasText: name })
+    .getByTestId(/-open$/)
+    .click();
+  await expect(page.getByTestId('formList-forms')).toBeVisible();
+}

@@ -60,7 +60,7 @@ const row = (id: number, groupId: number, repeatNo: number): ItemGroupValue => (
 });
 
 /** A plain group (visit date, a text), a repeating group with "添加" and a lab group. */
-function formData(visitDate = '', recordsNamed = true): FormData {
+function formData(visitDate = '', recordsNamed = true, visitDateFormat = 'yyyy-MM-dd'): FormData {
   const plain = row(500, 10, 0);
   if (visitDate) {
     plain.subjectItemValueVOList = [
@@ -81,7 +81,7 @@ function formData(visitDate = '', recordsNamed = true): FormData {
       group(10, {
         name: '基本信息',
         subjectItemVOList: [
-          field(101, { dispalyMode: 9, dataFormat: 'yyyy-MM-dd', asVisitDate: 1 }),
+          field(101, { dispalyMode: 9, dataFormat: visitDateFormat, asVisitDate: 1 }),
           field(102),
         ],
       }),
@@ -245,6 +245,23 @@ describe('FormInfo', () => {
     expect(fresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('formInfo')).toBeTruthy();
     expect(fake.store.currentDate).toBe('2026-03-05');
+  });
+
+  it.each<[string, string, string]>([
+    ['dd-MM-yyyy', '05-03-2026', '2026-03-05'],
+    ['{u}dd-{u}MMM-yyyy', '05-Mar-2026', '2026-03-05'],
+    // Unknown parts name no day: the record home stays on its day.
+    ['{u}dd-{u}MMM-yyyy', 'uk-Mar-2026', '2026-01-20'],
+    ['{u}dd-{u}MM-yyyy', 'uk-uk-2026', '2026-01-20'],
+  ])('a visit date saved in %s as %s moves the record home to %s', async (format, saved, day) => {
+    const fake = await openFormInfo([form(1)]);
+    fake.store.setCurrentDate('2026-01-20');
+    fake.answer('saveFormData', { changedCount: 1 });
+    fake.answer('getFormData', formData(saved, true, format));
+    await fireEvent.press(screen.getByTestId('header-item-saveForm'));
+    await act(fake.settle);
+    expect(names(fake).slice(-2)).toEqual(['saveFormData', 'getFormData']);
+    expect(fake.store.currentDate).toBe(day);
   });
 
   it('keeps the input after a failing save and reloads nothing', async () => {

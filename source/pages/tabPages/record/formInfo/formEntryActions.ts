@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
-
 import type { WaitViewHandle } from '@/app/WaitView';
 import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
 
 import { whileWaiting } from '../component/entryActions';
+import { dayOfStoredValue } from '../component/field/datePickerFormat';
 import type { ItemGroupValue } from '../model/types';
 import type { FormParams, FormStore } from '../store/FormStore';
 import type { GroupSection } from '../store/types';
@@ -57,14 +56,16 @@ export function reloadForm(deps: FormEntryDeps): void {
   );
 }
 
-/** The record home shows the day of the saved visit date. */
+/**
+ * The record home shows the day of the saved visit date, read in its field's format: a date with
+ * unknown parts names no day and leaves the day as it was.
+ */
 function followVisitDate(store: FormStore): void {
   if (!store.isEditingNotLabForm()) return;
   const cells = store.isEditingMultiForm() ? store.multiFormListData : store.getVisitFormData();
-  const visitDate = store.getVisitTimeStringWithForm(cells);
-  if (!visitDate) return;
-  const day = dayjs(visitDate);
-  if (day.isValid()) store.setCurrentDate(day.format('YYYY-MM-DD'));
+  const field = cells.findLast((cell) => cell.item.asVisitDate === 1);
+  const day = field ? dayOfStoredValue(field.originValue, field.dataFormat) : null;
+  if (day) store.setCurrentDate(day);
 }
 
 export function saveForm(deps: FormEntryDeps): void {

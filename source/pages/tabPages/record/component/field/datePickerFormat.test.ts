@@ -1,4 +1,5 @@
 import {
+  dayOfStoredValue,
   fieldDatePickerConfig,
   fromPickerValue,
   pickerFormat,
@@ -51,6 +52,28 @@ test.each([
 ])('%s: unknown parts stay "uk" when the pick %j is stored (%j)', (raw, picked, stored) => {
   expect(fromPickerValue(picked, raw)).toBe(stored);
   expect(toPickerValue(stored, raw)).toBe(stored);
+});
+
+test.each<[string, string, string | null]>([
+  ['yyyy-MM-dd', '2021-10-04', '2021-10-04'],
+  ['', '2021-10-04', '2021-10-04'],
+  // Day first, not month first.
+  ['dd-MM-yyyy', '04-10-2021', '2021-10-04'],
+  ['dd-MMM-yyyy', '04-Oct-2021', '2021-10-04'],
+  ['{u}dd-{u}MM-yyyy', '04-10-2021', '2021-10-04'],
+  ['dd-MMM-yyyy HH:mm', '04-Oct-2021 08:30', '2021-10-04'],
+  // A part left unknown names no day.
+  ['{u}dd-{u}MMM-yyyy', 'uk-Oct-2021', null],
+  ['{u}dd-{u}MM-yyyy', 'uk-uk-2021', null],
+  ['yyyy-{u}MM-{u}dd', '2021-10-uk', null],
+  // Neither does a month, a time of day, a value of another format or a day that is not there.
+  ['yyyy-MM', '2021-10', null],
+  ['HH:mm', '08:30', null],
+  ['dd-MM-yyyy', '2021-10-04', null],
+  ['yyyy-MM-dd', '2021-02-30', null],
+  ['yyyy-MM-dd', '', null],
+])('%j: the stored %j is the day %j', (raw, stored, day) => {
+  expect(dayOfStoredValue(stored, raw)).toBe(day);
 });
 
 test.each([

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { MONTH_ABBREVIATIONS } from '@/app/format';
 import type { DatePickerConfig } from '@/native/DatePicker';
+
+dayjs.extend(customParseFormat);
 
 const UNKNOWN = 'uk';
 const DEFAULT_FORMAT = 'yyyy-MM-dd';
@@ -66,9 +69,26 @@ export function fromPickerValue(chosen: string, rawFormat: string): string {
   return joinAtBlank(pieces.join('-'), time);
 }
 
+/** A picker format in the date library's tokens. */
+const libraryFormat = (format: string) => format.replace('dd', 'DD').replace('yyyy', 'YYYY');
+
 /** Now, written in the picker format. */
 export function todayInPickerFormat(format: string, now: Date = new Date()): string {
-  return dayjs(now).format(format.replace('dd', 'DD').replace('yyyy', 'YYYY'));
+  return dayjs(now).format(libraryFormat(format));
+}
+
+/** The parts of a format that name one day. */
+const DAY_PARTS = ['yyyy', 'MM', 'dd'] as const;
+
+/**
+ * The day a stored value names ("YYYY-MM-DD"), read in its field's format; null when a part is
+ * unknown, the format names no whole day or the value does not fit it.
+ */
+export function dayOfStoredValue(value: string, rawFormat: string): string | null {
+  const format = pickerFormat(rawFormat);
+  if (value.includes(UNKNOWN) || !DAY_PARTS.every((part) => format.includes(part))) return null;
+  const day = dayjs(toPickerValue(value, rawFormat), libraryFormat(format), true);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
 }
 
 const BASE_CONFIG = {
