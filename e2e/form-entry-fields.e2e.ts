@@ -1,25 +1,15 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import {
   type AuditEntry,
   field,
   fieldInput,
   openForm,
+  pickDate,
+  pickerItem,
   pressSave,
   revealField,
 } from './support/formEntry';
 import { control } from './support/personalCentre';
-
-const pickerItem = (page: Page, token: string, text: string) =>
-  page.getByTestId(`datePicker-col-${token}-item-${text}`);
-
-async function pickDate(page: Page, oid: string, parts: [token: string, text: string][]) {
-  await revealField(page, oid);
-  await page.getByTestId(`field-${oid}-date`).click();
-  await expect(page.getByTestId('datePicker')).toBeVisible();
-  for (const [token, text] of parts) await pickerItem(page, token, text).click();
-  await page.getByTestId('datePicker-done').click();
-  await expect(page.getByTestId('datePicker')).toBeHidden();
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -137,6 +127,15 @@ test('a decimal field takes a decimal', async ({ page, platform }) => {
   await pressSave(page);
   await expect(page.getByTestId('toast')).toHaveText('保存成功');
   await expect(weight).toHaveValue('61.5');
+});
+
+test('an annotated field shows the annotation, read-only', async ({ page, platform }) => {
+  await openForm(page, platform.url, '筛选访视', '综合信息表');
+  await revealField(page, 'ALL_HBSAG');
+  const hbsag = fieldInput(page, 'ALL_HBSAG');
+  await expect(hbsag).toHaveValue('未查');
+  await expect(hbsag).not.toBeEditable();
+  await expect(field(page, 'ALL_HBSAG')).toContainText('（不可编辑）');
 });
 
 test('a data query shows its thread of replies and follow-up under the field', async ({

@@ -176,18 +176,26 @@ describe('the text editor', () => {
     expect(screen.getByTestId('field-F1-unit')).toHaveTextContent('请选择');
   });
 
-  test('the unit button is disabled when not editable and absent for an annotation', async () => {
+  test('the unit button is disabled when not editable', async () => {
     await show(cellOf(field(2, { ...NOT_EDITABLE, baseUnitDicgroupItemsDtos: UNITS })));
     expect(screen.getByTestId('field-F1-unit')).toBeDisabled();
-    const annotated = saved('801', { isAnnotation: 1 });
+  });
+
+  test('an annotation shows its text, not its id, read-only and without unit', async () => {
     const item = field(2, {
-      oid: 'F2',
       baseUnitDicgroupItemsDtos: UNITS,
-      cadshCodeListItemsDtos: [{ id: 801, codedValue: 'ND', displayValue: '未查' }],
+      cadshCodeListItemsDtos: [
+        { id: 801, codedValue: 'ND', displayValue: '未查' },
+        { id: 802, codedValue: 'NA', displayValue: '不适用' },
+      ],
     });
-    await render(<FieldCell cell={cellOf(item, annotated)} />);
-    expect(screen.getByTestId('field-F2-input').props.value).toBe('801');
-    expect(screen.queryByTestId('field-F2-unit')).toBeNull();
+    await show(cellOf(item, saved('802', { isAnnotation: 1, standardValue: 'NA' })));
+    expect(screen.getByTestId('field-F1-input').props).toMatchObject({
+      value: '不适用',
+      editable: false,
+    });
+    expect(screen.getByText('（不可编辑）')).toBeTruthy();
+    expect(screen.queryByTestId('field-F1-unit')).toBeNull();
   });
 });
 

@@ -33,7 +33,8 @@ export const TextEditor = observer(function TextEditor({ cell }: EditorProps) {
         style={[styles.input, !editable && styles.notEditable]}
         multiline
         scrollEnabled={false}
-        value={cell.rawValue}
+        // An annotation is held as its entry's id; the subject reads its text.
+        value={cell.displayValue}
         editable={editable}
         placeholder={editable ? I18n.t('pleaseInput') : undefined}
         placeholderTextColor="#b2b2b2"
