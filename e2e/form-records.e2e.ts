@@ -56,8 +56,17 @@ test('a record is deleted and restored with a reason, and a deleted one can be r
     ['resumeItemGroup', 2, '数据更新'],
   ]);
 
-  // The deleted record still opens.
+  // The deleted record still opens, for reading only: nothing to change, no "保存".
   await record(page, '序号02').getByTestId(/-no$/).click();
   await expect(page.getByTestId('multiRecordForm')).toBeVisible();
   await expect(fieldInput(page, 'AE_TERM')).toHaveValue('恶心');
+  await expect(fieldInput(page, 'AE_TERM')).not.toBeEditable();
+  await expect(page.getByTestId('field-AE_SEV-choice')).toBeDisabled();
+  await expect(page.getByTestId('field-AE_START-date')).toBeDisabled();
+  await expect(page.getByTestId('header-item-save')).toHaveCount(0);
+  // Its defaults are not input of the subject's: leaving asks nothing.
+  await page.getByTestId('header-item-back').last().click();
+  await expect(page.getByTestId('multiRecordForm')).toBeHidden();
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+  await expect(record(page, '序号02')).toContainText('[已删除]');
 });

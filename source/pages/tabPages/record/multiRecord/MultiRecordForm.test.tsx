@@ -19,14 +19,26 @@ const mockRoot = { waitView: mockWaitView };
 jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
 
 /**
- * Record 600 of the repeating group 20 of an editable form, opened from the form entry screen.
- * Its fields have no defaults, which would count as input.
+ * A record of the repeating group 20 of an editable form (600 unless named), opened from the
+ * form entry screen. Its fields have no defaults, which would count as input, unless kept.
  */
-async function openRecord(login: Partial<FormStoreLogin> = {}) {
+async function openRecord(
+  login: Partial<FormStoreLogin> = {},
+  { recordId = 600, deleted = false, defaults = false } = {},
+) {
   const fake = fakeFormStore(login);
   const data = goldenForm();
-  for (const field of data.subjectItemGroupVOList?.[3]?.subjectItemVOList ?? []) {
-    field.defaultValue = '';
+  const group = data.subjectItemGroupVOList?.[3];
+  // Copies: the golden form's field definitions are shared by every test.
+  if (group && !defaults) {
+    group.subjectItemVOList = (group.subjectItemVOList ?? []).map((f) => ({
+      ...f,
+      defaultValue: '',
+    }));
+  }
+  const record = data.subjectItemGroupValueVOList?.find((row) => row.id === recordId);
+  if (record && deleted) {
+    Object.assign(record, { userDeleted: 1, isAllowToRecover: true, isAllowToDelete: false });
   }
   onEditableVisit(fake, 1000002);
   fake.store.receiveFormData(data);
@@ -38,7 +50,7 @@ async function openRecord(login: Partial<FormStoreLogin> = {}) {
     MultiRecordForm,
     (navigation) => {
       fake.store.setCurrentMultiGroupId(20);
-      fake.store.setCurrentMultiRecordItemId(600);
+      fake.store.setCurrentMultiRecordItemId(recordId);
       navigation.navigate('MultiRecordForm', { formStore: fake.store, callback });
     },
     'multiRecordForm',
@@ -107,6 +119,23 @@ describe('MultiRecordForm', () => {
     expect(fresh).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(fake.store.currentMultiRecordItemId).toBe(600);
+  });
+
+  it('opens a deleted record for reading: nothing editable, no "保存", no question on leaving', async () => {
+    // Record 601 has no saved values: its fields show their defaults.
+    const { fake } = await openRecord({}, { recordId: 601, deleted: true, defaults: true });
+    expect(screen.getByTestId('field-F201-input').props).toMatchObject({
+      value: '第二次',
+      editable: false,
+    });
+    expect(screen.getByTestId('field-F202-choice')).toBeDisabled();
+    expect(screen.getByTestId('field-F203-date')).toBeDisabled();
+    expect(screen.getAllByText('（不可编辑）')).toHaveLength(3);
+    expect(screen.queryByTestId('header-item-save')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-item-back'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('multiRecordForm')).toBeNull();
+    expect(savedGroups(fake)).toEqual([]);
   });
 
   it('offers no saving while the account is not enabled', async () => {

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/navigation/routeNames';
 import { FieldCell } from '../component/field/FieldCell';
 import type { ItemGroupValue, SavedValue } from '../model/types';
 import type { FormStore } from '../store/FormStore';
+import { findGroupValue, isDeletedRecord } from '../store/formSections';
 import { useGroupEditScreen } from './groupEditScreen';
 
 /** Opened with the record marked in the store (`currentMultiGroupId`, `currentMultiRecordItemId`). */
@@ -22,21 +23,28 @@ export interface MultiRecordFormParams {
 }
 
 const hasUnsavedInput = (store: FormStore) => store.multiFormListData.some((cell) => cell.isInput);
+// Defaults in a record that cannot be saved are not the subject's input.
+const nothingToSave = () => false;
 const close = (store: FormStore) => store.setCurrentMultiRecordItemId('');
 
-/** One record of a repeating group, its fields filled in and saved with the whole form. */
+/**
+ * One record of a repeating group, its fields filled in and saved with the whole form. A deleted
+ * record opens for reading: its fields are not editable and there is no "保存".
+ */
 export const MultiRecordForm = observer(function MultiRecordForm({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'MultiRecordForm'>) {
   const { formStore: store, callback } = route.params as MultiRecordFormParams;
+  const record = findGroupValue(store.formOriginData, store.currentMultiRecordItemId);
+  const readOnly = record !== undefined && isDeletedRecord(record);
   useGroupEditScreen({
     navigation,
     store,
     title: I18n.t('multiRecord'),
-    canSave: true,
+    canSave: !readOnly,
     callback,
-    hasUnsavedInput,
+    hasUnsavedInput: readOnly ? nothingToSave : hasUnsavedInput,
     close,
   });
 

@@ -112,20 +112,29 @@ export function buildFormSections(
   });
 }
 
-/** The cells of one record of a repeating group; [] when the group or the record is not there. */
+/** The platform refuses every change to a deleted record: it can only be read. */
+export const isDeletedRecord = (record: ItemGroupValue): boolean => record.userDeleted === 1;
+
+/** The row of the form data with this id. */
+export function findGroupValue(formData: FormData | null, id: Id): ItemGroupValue | undefined {
+  return formData?.subjectItemGroupValueVOList?.find((row) => sameId(row.id, id));
+}
+
+/**
+ * The cells of one record of a repeating group, not editable when the record is deleted; []
+ * when the group or the record is not there.
+ */
 export function buildRecordCells(
   formData: FormData | null,
   formStatus: FormStatus,
   groupId: Id,
   recordId: Id,
 ): CellStore[] {
-  const groups = formData?.subjectItemGroupVOList;
-  const rows = formData?.subjectItemGroupValueVOList;
-  if (!formData || !groups?.length || !rows?.length) return [];
-  const group = groups.find((g) => sameId(g.id, groupId));
-  const record = rows.find((r) => sameId(r.id, recordId));
-  if (!group || !record) return [];
-  return rowCells(group, record, formData, formStatus);
+  const group = formData?.subjectItemGroupVOList?.find((g) => sameId(g.id, groupId));
+  const record = findGroupValue(formData, recordId);
+  if (!formData || !group || !record) return [];
+  const status = isDeletedRecord(record) ? { ...formStatus, isEditable: false } : formStatus;
+  return rowCells(group, record, formData, status);
 }
 
 /** The rows of a lab group, all of them, in order; [] when the group is not there. */
