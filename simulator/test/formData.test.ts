@@ -1,6 +1,7 @@
 import type { FormInstance, ItemDef, VisitInstance } from '../src/state/types';
 import type { formDataWire, formWire } from '../src/state/wire';
 import {
+  control,
   EPRO,
   formOf,
   itemOf,
@@ -450,6 +451,110 @@ describe('saveFormData', () => {
       ]);
       expect(refusal(answer)).toMatch(message);
       expect(JSON.stringify(form.groupValues)).toBe(before);
+      expect(
+        platform()
+          .state.audit.list(50001)
+          .map((e) => e.action),
+      ).toEqual(['login']);
+    });
+  });
+
+  it.each([
+    ['twice in one record’s list', (row: number, a: Field, b: Field) => [[row, [a, b]]]],
+    [
+      'in two entries for the same record',
+      (row: number, a: Field, b: Field) => [
+        [row, [a]],
+        [row, [b]],
+      ],
+    ],
+  ] as const)(
+    'refuses two entries for one field %s, storing and logging nothing',
+    async (_case, request) => {
+      const subject = await signIn(platform(), 'zhangsan');
+      const visit = visitOf(platform(), 'zhangsan', '第1周随访');
+      const form = formOf(visit, 'VS');
+      const height = itemOf(form, 'VS_HEIGHT');
+      const rows = request(
+        rowOf(form, 'IG_VS'),
+        newValue(height, '160', { measurementUnitOid: 'U_CM' }),
+        newValue(height, '165', { measurementUnitOid: 'U_CM' }),
+      ) as [number, Field[]][];
+      expect(refusal(await save(subject, visit, form, rows))).toBe(
+        '「身高」在一次保存中出现了多次，请刷新后重试',
+      );
+      expect(valueOf(await formData(subject, visit, form), 'VS_HEIGHT')).toBeUndefined();
+      expect(
+        platform()
+          .state.audit.list(50001)
+          .map((e) => e.action),
+      ).toEqual(['login']);
+    },
+  );
+
+  it('refuses a value for a switched-off field the app does not show, not for one it shows', async () => {
+    const subject = await signIn(platform(), 'zhangsan');
+    const visit = visitOf(platform(), 'zhangsan', '筛选访视');
+    const form = formOf(visit, 'ALL');
+    const retired = itemOf(form, 'ALL_RETIRED');
+    const row = rowOf(form, 'IG_BASIC');
+    expect(refusal(await save(subject, visit, form, [[row, [newValue(retired, '旧值')]]]))).toBe(
+      '「旧版字段」已停用，不能填写',
+    );
+    expect(valueOf(await formData(subject, visit, form), 'ALL_RETIRED')).toBeUndefined();
+    // A query of the site gives it a saved (empty) value: the app then shows it, and may fill it.
+    const { data: raised } = await control(platform(), '/queries', {
+      subjectFormValueId: form.subjectFormValueId,
+      itemOid: 'ALL_RETIRED',
+      queryContent: '请补填',
+    });
+    const valueId = (raised as { subjectItemValueId: number }).subjectItemValueId;
+    const filled = await save(subject, visit, form, [
+      [row, [{ subjectItemValueId: valueId, rawValue: '补填', updateItemType: 2 }]],
+    ]);
+    expect(filled.success).toBe(true);
+  });
+
+  describe('a date after the site’s today (UTC+8), where the field does not allow one', () => {
+    const LATE_EVENING_UTC = '2026-03-10T20:00:00Z'; // already 11 March at the site
+    const cases: [string, string, boolean, string | null][] = [
+      ['ALL_WEEK', '2026-03-11', false, null],
+      ['ALL_WEEK', '2026-03-10', true, null],
+      ['ALL_BIRTH', '11-Mar-2026', false, null],
+      ['ALL_BIRTH', '10-Mar-2026', true, null],
+      ['ALL_ONSET', '2026-03-11 00:00', false, null],
+      ['ALL_ONSET', '2026-03-10 23:59', true, null],
+      ['ALL_DIAG_MONTH', '2026-04', false, null],
+      ['ALL_DIAG_MONTH', '2026-03', true, null],
+      ['ALL_DOSE_TIME', '23:59', true, null],
+      ['ALL_NEXT', '2027-01-01', true, null],
+      ['ALL_LAST_MENS', '2027-uk-uk', false, null],
+      ['ALL_LAST_MENS', '2026-04-uk', false, null],
+      ['ALL_LAST_MENS', '2026-uk-uk', true, null],
+      ['ALL_LAST_MENS', '2026-03-uk', true, null],
+      ['ALL_LAST_MENS', '2026-uk-31', true, null],
+      ['ALL_WEEK', '2026-03-11', true, LATE_EVENING_UTC],
+      ['ALL_WEEK', '2026-03-12', false, LATE_EVENING_UTC],
+    ];
+    it.each(cases)('%s %s: accepted %s, clock %s', async (oid, rawValue, accepted, now) => {
+      if (now) await control(platform(), '/clock', { now });
+      const subject = await signIn(platform(), 'zhangsan');
+      const visit = visitOf(platform(), 'zhangsan', '筛选访视');
+      const form = formOf(visit, 'ALL');
+      const item = itemOf(form, oid);
+      const row = form.groupValues.find((g) => g.group.items.includes(item));
+      const saved = row?.values.find((v) => v.subjectItemId === item.id);
+      const entry = saved
+        ? { subjectItemValueId: saved.id, rawValue, updateItemType: 2 }
+        : newValue(item, rawValue);
+      const before = saved?.rawValue;
+      const answer = await save(subject, visit, form, [[row?.id ?? 0, [entry]]]);
+      if (accepted) {
+        expect(answer.errors).toEqual([]);
+      } else {
+        expect(refusal(answer)).toBe(`「${item.name}」不能晚于今天：${rawValue}`);
+        expect(row?.values.find((v) => v.subjectItemId === item.id)?.rawValue).toBe(before);
+      }
     });
   });
 
@@ -491,6 +596,7 @@ describe('saveFormData', () => {
   it.each([
     ['zhangsan', '电话随访', 'VS', '表单已锁定，不能修改'],
     ['zhangsan', '医生复核访视', 'VS', '该访视不允许受试者修改'],
+    ['zhangsan', '研究者访视', 'VS', '该访视对受试者不可见，不能修改'],
     ['zhangsan', '计划外访视', 'VS', '访视已删除，不能修改'],
     ['quit01', '第1周随访', 'VS', '已申请退出研究，不能修改数据'],
     ['quit02', '第1周随访', 'VS', '已退出研究，不能修改数据'],

@@ -205,6 +205,50 @@ describe('visits: copy, delete, restore', () => {
   });
 });
 
+describe('a visit hidden from the subject', () => {
+  it('takes no copy, deletion or change, even where its flags would allow one', async () => {
+    const subject = await signIn(platform(), 'zhangsan');
+    const visit = visitOf(platform(), 'zhangsan', '研究者访视');
+    const form = formOf(visit, 'VS');
+    // Flags that would allow every action, so only its being hidden stands in the way.
+    Object.assign(visit, { add: true, delete: true });
+    Object.assign(form, { add: true, delete: true });
+    const count = platform().state.subjects.get('zhangsan')?.visits.length;
+    const visitId = visit.subjectEventValueId;
+    const formId = form.subjectFormValueId;
+    const answers = [
+      await subject.get(`${EPRO}/add-subject-event`, {
+        subjectId: subject.own.subjectId,
+        subjectEventValueId: visitId,
+        ...own(subject),
+      }),
+      await subject.send(
+        'DELETE',
+        `${EPRO}/delete-subject-event/${visitId}/1?${query(own(subject))}`,
+        { deleteReason: '录入错误' },
+      ),
+      await subject.get(`${EPRO}/add-subject-form`, {
+        subjectId: subject.own.subjectId,
+        subjectFormValueId: formId,
+        ...own(subject),
+      }),
+      await subject.send(
+        'DELETE',
+        `${EPRO}/delete-subject-form/${formId}/1?${query(own(subject))}`,
+        { deleteReason: '录入错误' },
+      ),
+    ];
+    expect(answers.map(refusal)).toEqual(Array(4).fill('该访视对受试者不可见，不能修改'));
+    expect(platform().state.subjects.get('zhangsan')?.visits).toHaveLength(count ?? 0);
+    expect([visit.userDeleted, visit.forms.length, form.userDeleted]).toEqual([0, 1, 0]);
+    expect(
+      platform()
+        .state.audit.list(50001)
+        .map((e) => e.action),
+    ).toEqual(['login']);
+  });
+});
+
 describe('forms of a visit', () => {
   it('lists forms with their flags and restores, deletes and copies them', async () => {
     const subject = await signIn(platform(), 'zhangsan');

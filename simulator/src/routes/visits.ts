@@ -10,6 +10,7 @@ import { parseDay } from '../state/clock';
 import { copyVisit, setEntryDeleted } from '../state/entryOps';
 import { eventAndFormList, eventListData } from '../state/eventList';
 import { visitWire } from '../state/wire';
+import { checkVisitShown } from '../state/writable';
 import { EPRO_API, type RouteContext } from './context';
 
 export function visitRoutes(app: FastifyInstance, { state }: RouteContext): void {
@@ -50,6 +51,7 @@ export function visitRoutes(app: FastifyInstance, { state }: RouteContext): void
       checkMayChange(subject);
       const { visit } = ownVisit(state, subject, id(fields, 'subjectEventValueId'));
       const reason = reasonOf(fields, textField);
+      checkVisitShown(visit);
       const target = {
         subject,
         entry: visit,

@@ -3,7 +3,7 @@ import type { AuditTargetKind } from './audit';
 import { initialGroupValues, newFormInstance, OPEN_FLAGS } from './instances';
 import type { FormRef, PlatformState, VisitRef } from './platformState';
 import type { EntryFlags, FormInstance, Id, Subject, VisitInstance } from './types';
-import { checkEntryAction, checkVisitOpen } from './writable';
+import { checkEntryAction, checkVisitOpen, checkVisitShown } from './writable';
 
 export interface Reason {
   reasonType: number;
@@ -66,6 +66,7 @@ function recordCreation(
 
 /** A new instance of the visit with fresh, empty forms, listed after the last instance. */
 export function copyVisit(state: PlatformState, { subject, visit }: VisitRef): VisitInstance {
+  checkVisitShown(visit);
   checkEntryAction(visit, '访视', 'copy');
   const repeatNo =
     Math.max(

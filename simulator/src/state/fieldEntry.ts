@@ -4,7 +4,7 @@
  */
 import { ApiError } from '../http/envelope';
 import type { Fields } from '../http/fields';
-import { matchesDateFormat } from './dateFormat';
+import { isAfterToday, matchesDateFormat } from './dateFormat';
 import { CODE_LIST_MODES, DATE_MODES, Mode } from './displayModes';
 import type { GroupValue, ItemDef, ItemValue } from './types';
 import { findValue, isComputed, LOCKED } from './values';
@@ -24,6 +24,12 @@ export interface FieldChange {
   next: StoredForm;
   reasonType: number | null;
   reason: string | null;
+}
+
+/** A checked field entry: the field it addresses, and its change (null when it changes nothing). */
+export interface PlannedEntry {
+  item: ItemDef;
+  change: FieldChange | null;
 }
 
 const invalid = (message: string): never => {
@@ -180,6 +186,8 @@ function changes(existing: ItemValue | undefined, next: StoredForm): boolean {
 
 /** The same rule the app applies before it lets the subject edit the field. */
 function checkEditable(row: GroupValue, item: ItemDef, existing: ItemValue | undefined): void {
+  // The app leaves out a switched-off field unless it has a saved value.
+  if (item.isActived === 0 && !existing) refuse(`「${item.name}」已停用，不能填写`);
   if (isComputed(item, row.repeatNo)) refuse(`「${item.name}」由系统计算，不能修改`);
   if (!item.savePermission) refuse(`「${item.name}」不允许受试者保存`);
   if (!existing || existing.dataEntryStatus <= 1) {
@@ -203,13 +211,25 @@ function updateType(entry: Fields, item: ItemDef, existing: ItemValue | undefine
   return type;
 }
 
-/** The change a field entry asks for, or null when it leaves the stored value as it is. */
-export function planFieldChange(row: GroupValue, entry: Fields): FieldChange | null {
+/** The picker offers no day after today (the site's day) unless the field allows future dates. */
+function checkNotLater(item: ItemDef, next: StoredForm, now: number): void {
+  if (!DATE_MODES.has(item.dispalyMode) || item.asFutureTime === 1 || next.isAnnotation === 1)
+    return;
+  if (isAfterToday(next.rawValue, item.dataFormat, now))
+    invalid(`「${item.name}」不能晚于今天：${next.rawValue}`);
+}
+
+/** The field a field entry addresses and the change it asks for, checked at the moment `now`. */
+export function planFieldChange(row: GroupValue, entry: Fields, now: number): PlannedEntry {
   const { item, existing } = target(row, entry);
   const reasonType = updateType(entry, item, existing);
   const next = storedForm(row, item, entry, existing);
-  if (!changes(existing, next)) return null;
+  if (!changes(existing, next)) return { item, change: null };
   checkEditable(row, item, existing);
+  checkNotLater(item, next, now);
   const reason = textOf(entry, 'updateReason', item.name);
-  return { row, item, existing, next, reasonType, reason: reason === '' ? null : reason };
+  return {
+    item,
+    change: { row, item, existing, next, reasonType, reason: reason === '' ? null : reason },
+  };
 }

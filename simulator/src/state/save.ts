@@ -12,9 +12,16 @@ import type { GroupValue, Subject } from './types';
 import { ensureValue } from './values';
 import { checkFormWritable, checkRowWritable } from './writable';
 
-function plan(ref: FormRef, body: Fields): { changes: FieldChange[]; rows: Set<GroupValue> } {
+function plan(
+  ref: FormRef,
+  body: Fields,
+  now: number,
+): { changes: FieldChange[]; rows: Set<GroupValue> } {
   const changes: FieldChange[] = [];
   const rows = new Set<GroupValue>();
+  // Row and field of every entry: a second entry for one field would be logged as a change
+  // from empty and silently win, so the request is refused instead.
+  const fields = new Set<string>();
   list(body, 'igDataList').forEach((raw, i) => {
     const entry = record(raw, `igDataList[${i}]`);
     const rowId = id(entry, 'itemGroupValueId');
@@ -24,10 +31,17 @@ function plan(ref: FormRef, body: Fields): { changes: FieldChange[]; rows: Set<G
         `记录 ${rowId} 不属于表单 ${ref.form.subjectFormValueId}`,
         'INVALID_FIELD',
       );
-    const planned = list(entry, 'itemDataList').map((field, j) =>
-      planFieldChange(row, record(field, `igDataList[${i}].itemDataList[${j}]`)),
-    );
-    const rowChanges = planned.filter((c): c is FieldChange => c !== null);
+    const rowChanges: FieldChange[] = [];
+    list(entry, 'itemDataList').forEach((field, j) => {
+      const fieldEntry = record(field, `igDataList[${i}].itemDataList[${j}]`);
+      const { item, change } = planFieldChange(row, fieldEntry, now);
+      const key = `${row.id}/${item.id}`;
+      if (fields.has(key)) {
+        throw new ApiError(`「${item.name}」在一次保存中出现了多次，请刷新后重试`, 'INVALID_FIELD');
+      }
+      fields.add(key);
+      if (change) rowChanges.push(change);
+    });
     if (rowChanges.length > 0) checkRowWritable(row);
     changes.push(...rowChanges);
     rows.add(row);
@@ -37,7 +51,7 @@ function plan(ref: FormRef, body: Fields): { changes: FieldChange[]; rows: Set<G
 
 export function saveForm(state: PlatformState, subject: Subject, ref: FormRef, body: Fields) {
   checkFormWritable(ref);
-  const { changes, rows } = plan(ref, body);
+  const { changes, rows } = plan(ref, body, state.now());
   const info = subject.userInfo;
   for (const change of changes) {
     const value = change.existing ?? ensureValue(change.row, change.item, state.ids);

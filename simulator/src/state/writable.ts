@@ -1,7 +1,7 @@
 /** Whether a visit, form or record may still be changed by the subject. */
 import { ApiError } from '../http/envelope';
 import type { FormRef } from './platformState';
-import type { EntryFlags, GroupValue } from './types';
+import type { EntryFlags, GroupValue, VisitInstance } from './types';
 import { LOCKED } from './values';
 import { effectiveStatus } from './wire';
 
@@ -27,14 +27,21 @@ export function checkEntryAction(entry: EntryFlags, what: string, action: EntryA
   }
 }
 
+/** The app does not list a visit with `outDisplay` false, so the subject can change nothing in it. */
+export function checkVisitShown(visit: VisitInstance): void {
+  if (!visit.outDisplay) refuse('该访视对受试者不可见，不能修改');
+}
+
 /** Forms of a visit can be copied, deleted and restored only while the visit is there and unlocked. */
-export function checkVisitOpen(visit: EntryFlags): void {
+export function checkVisitOpen(visit: VisitInstance): void {
+  checkVisitShown(visit);
   if (visit.userDeleted === 1) refuse('访视已删除');
   if (visit.lockStatus === LOCKED) refuse('访视已锁定');
 }
 
 /** The form's data may change: its visit and itself are open to the subject. */
 export function checkFormWritable({ visit, form }: FormRef): void {
+  checkVisitShown(visit);
   if (visit.userDeleted === 1) refuse('访视已删除，不能修改');
   if (!visit.outModify) refuse('该访视不允许受试者修改');
   if (form.userDeleted === 1) refuse('表单已删除，不能修改');
