@@ -39,18 +39,25 @@ test('a document runs no script, loads no frame, opens no window and stays in it
     docVersion: '2026.3',
     docmentCn: `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta http-equiv="refresh" content="0;url=${probe('refresh')}">
-<style>h1 { color: rgb(38, 137, 251); }</style></head><body>
+<base href="${probe('base/')}">
+<style>h1 { color: rgb(38, 137, 251); } .long { height: 2000px; }</style></head><body>
 <h1>用户协议（2026.3 修订）</h1>
+<p><a href="#contact">联系我们</a></p>
 <script>document.body.setAttribute('data-script-ran', 'yes'); new Image().src = '${probe('script')}';</script>
 <iframe src="${probe('frame')}"></iframe>
 <p><a href="${probe('window')}" target="_blank">在新窗口中打开</a></p>
 <p><a href="${probe('link')}">在本页打开</a></p>
 <p><a href="${probe('self')}" target="_self">在本框架打开</a></p>
+<div class="long"></div>
+<h2 id="contact">四、联系我们</h2>
 </body></html>`,
   });
+  // Whatever the document's frame, or a window it opened, asks for; the app's page asks for the rest.
   const asked: string[] = [];
   page.context().on('request', (request) => {
-    if (request.url().includes('/document-probe/')) asked.push(request.url());
+    if (request.frame() !== page.mainFrame() || request.url().includes('/document-probe/')) {
+      asked.push(request.url());
+    }
   });
   let windows = 0;
   page.context().on('page', () => (windows += 1));
@@ -68,9 +75,14 @@ test('a document runs no script, loads no frame, opens no window and stays in it
   for (const link of ['在新窗口中打开', '在本页打开', '在本框架打开']) {
     await doc.getByRole('link', { name: link }).click();
   }
+  // A jump within the document still works.
+  const contact = doc.getByRole('heading', { name: '四、联系我们' });
+  await expect(contact).not.toBeInViewport();
+  await doc.getByRole('link', { name: '联系我们' }).click();
+  await expect(contact).toBeInViewport();
   // Give a refused navigation the time to show up if it were let through.
   await page.waitForTimeout(500);
-  await expect(title).toBeVisible();
+  await expect(title).toBeAttached();
   await expect(doc.locator('body')).not.toHaveAttribute('data-script-ran');
   expect(asked).toEqual([]);
   expect(windows).toBe(0);

@@ -13,12 +13,23 @@ const SANDBOX = '';
 
 /**
  * The document as the frame shows it. A tapped link would take the frame to its page, so every
- * link asks for a window of its own instead, which the sandbox refuses. Parsing here is inert:
- * nothing in the text runs or loads.
+ * link asks for a window of its own instead, which the sandbox refuses. A jump within the text
+ * names the frame's own address: "#…" alone resolves against the app's page (a srcdoc frame
+ * borrows its address), or against a base address the text sets, which is dropped for that.
+ * Parsing here is inert: nothing in the text runs or loads.
  */
 function guardedDocument(html: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const link of doc.querySelectorAll('a, area, form')) link.setAttribute('target', '_blank');
+  for (const base of doc.querySelectorAll('base')) base.remove();
+  for (const link of doc.querySelectorAll('a, area, form')) {
+    const href = link.getAttribute('href');
+    if (href?.startsWith('#')) {
+      link.setAttribute('href', `about:srcdoc${href}`);
+      link.setAttribute('target', '_self');
+    } else {
+      link.setAttribute('target', '_blank');
+    }
+  }
   const policy = doc.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
   policy.content = DOCUMENT_POLICY;
