@@ -2,7 +2,12 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DEFAULT_DEPLOYMENT_FILE, readDeployment } from './deployment';
-import { installErrorHandling } from './http/errors';
+import {
+  answerClientError,
+  answerFrameworkError,
+  installErrorHandling,
+  MAX_PARAM_LENGTH,
+} from './http/errors';
 import { accountRoutes } from './routes/account';
 import type { RouteContext } from './routes/context';
 import { controlRoutes } from './routes/control';
@@ -42,7 +47,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     logger: false,
     bodyLimit: 20 * 1024 * 1024,
     // resumeSubjectEvent is sent as "edcepro//epro/...".
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: MAX_PARAM_LENGTH },
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   let listening: string | undefined;
   app.addHook('onListen', async () => {

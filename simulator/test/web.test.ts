@@ -79,6 +79,14 @@ it.each(['/_expo/missing.js', '/api/edc-epro/edcepro/nothing', '/__control/nothi
   },
 );
 
+it('answers HEAD for the web build’s files, and refuses it on a GET that changes data', async () => {
+  expect((await fetch(`${url}/_expo/app.js`, { method: 'HEAD' })).status).toBe(200);
+  const count = `${url}/api/omp-service/app/updateDownLoadCount?id=8001`;
+  expect((await fetch(count, { method: 'HEAD' })).status).toBe(405);
+  const version = await (await fetch(`${url}/__control/app-version`)).json();
+  expect(version.data.downloadCount).toBe(0);
+});
+
 it('hands out deployment.json and the API on the same origin', async () => {
   const settings = await (await fetch(`${url}/deployment.json`)).json();
   expect(settings.hosts['1'].test).toBe(`${url}/`);

@@ -4,6 +4,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate, cookie, presentedSession } from '../http/auth';
+import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { bodyRecord, fieldsOf, id, text } from '../http/fields';
 import type { Subject } from '../state/types';
@@ -58,7 +59,7 @@ export function accountRoutes(app: FastifyInstance, { state, deployment }: Route
     return ok({ ...structuredClone(info), token });
   });
 
-  app.get(`${SUBJECT_API}/invite/logout`, async (request) => {
+  changingGet(app, `${SUBJECT_API}/invite/logout`, async (request) => {
     const found = presentedSession(state, request);
     // Signing out twice is not an error: the session is over either way.
     if (found.kind === 'active') state.sessions.signOut(found.session);

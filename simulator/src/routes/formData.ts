@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate, checkActive, checkMayChange, checkOwn } from '../http/auth';
+import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { bodyRecord, fieldsOf, id, optionalId } from '../http/fields';
 import { ownForm, ownGroupValue } from '../http/owned';
@@ -45,7 +46,7 @@ export function formDataRoutes(app: FastifyInstance, { state }: RouteContext): v
     return ok(saveForm(state, subject, ref, body));
   });
 
-  app.get(`${EPRO_API}/add-subject-item-group-new`, async (request) => {
+  changingGet(app, `${EPRO_API}/add-subject-item-group-new`, async (request) => {
     const { subject } = authenticate(state, request);
     const fields = fieldsOf(request);
     checkOwn(subject, fields, ['subjectId', 'roleId', 'studyId', 'tenantId', 'userName']);

@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate, checkActive, checkMayChange, checkOwn } from '../http/auth';
+import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { fieldsOf, id } from '../http/fields';
 import { ownForm, ownVisit } from '../http/owned';
@@ -45,7 +46,7 @@ export function formRoutes(app: FastifyInstance, { state }: RouteContext): void 
     });
   });
 
-  app.get(`${EPRO_API}/add-subject-form`, async (request) => {
+  changingGet(app, `${EPRO_API}/add-subject-form`, async (request) => {
     const { subject } = authenticate(state, request);
     const fields = fieldsOf(request);
     checkOwn(subject, fields, ['subjectId', 'studyId', 'tenantId', 'userName']);

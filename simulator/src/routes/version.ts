@@ -1,6 +1,7 @@
 /** The version service: the newest published app version and its download counter. */
 import type { FastifyInstance } from 'fastify';
 
+import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { bodyRecord, fieldsOf, id } from '../http/fields';
 import { callerOrigin } from '../http/origin';
@@ -32,7 +33,7 @@ export function versionRoutes(app: FastifyInstance, { state, origin }: RouteCont
     });
   });
 
-  app.get(`${OPERATIONS_API}/app/updateDownLoadCount`, async (request) => {
+  changingGet(app, `${OPERATIONS_API}/app/updateDownLoadCount`, async (request) => {
     const versionId = id(fieldsOf(request), 'id');
     if (versionId !== state.appVersion.id)
       throw new ApiError(`版本不存在：${versionId}`, 'NOT_FOUND');

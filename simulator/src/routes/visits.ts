@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { authenticate, checkActive, checkMayChange, checkOwn } from '../http/auth';
+import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { fieldsOf, id, optionalText } from '../http/fields';
 import { ownVisit } from '../http/owned';
@@ -34,7 +35,7 @@ export function visitRoutes(app: FastifyInstance, { state }: RouteContext): void
     return ok(eventAndFormList(subject));
   });
 
-  app.get(`${EPRO_API}/add-subject-event`, async (request) => {
+  changingGet(app, `${EPRO_API}/add-subject-event`, async (request) => {
     const { subject } = authenticate(state, request);
     const fields = fieldsOf(request);
     checkOwn(subject, fields, ['subjectId', 'studyId', 'tenantId', 'userName']);
