@@ -1,6 +1,6 @@
 // Start-up order: the date format and silence first; only then the rest of the app is loaded
 // (require, not import, so nothing runs before these two steps).
-import { installDateFormat } from './source/app/format';
+import { installDateFormat } from './source/app/config/format';
 import { silenceDiagnostics } from './source/app/quietConsole';
 
 installDateFormat();

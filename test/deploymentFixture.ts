@@ -8,8 +8,8 @@ import {
   type DeploymentSettings,
   type HostNumber,
   type HostTable,
-} from '@/app/deploymentSettings';
-import type { EnvironmentName } from '@/app/environment';
+} from '@/app/config/deploymentSettings';
+import type { EnvironmentName } from '@/app/config/environment';
 
 export const localSettings: DeploymentSettings = parseDeploymentSettings(
   readFileSync(join(__dirname, '..', 'deployment', 'local.json'), 'utf8'),

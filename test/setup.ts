@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installAppValues } from '@/app/appValues';
-import { installDeploymentSettings, parseDeploymentSettings } from '@/app/deploymentSettings';
-import { installDateFormat } from '@/app/format';
+import { installDeploymentSettings, parseDeploymentSettings } from '@/app/config/deploymentSettings';
+import { installDateFormat } from '@/app/config/format';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

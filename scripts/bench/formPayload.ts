@@ -9,7 +9,7 @@ import type {
   ItemGroup,
   ItemGroupValue,
   SavedValue,
-} from '../../source/pages/tabPages/record/model/types';
+} from '../../source/pages/tabPages/record/wire/types';
 
 export const PLAIN_GROUPS = 16;
 export const PLAIN_FIELDS_PER_GROUP = 60;

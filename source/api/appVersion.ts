@@ -1,4 +1,4 @@
-import { deploymentSettings } from '@/app/deploymentSettings';
+import { deploymentSettings } from '@/app/config/deploymentSettings';
 import { deviceInfo as platformDeviceInfo } from '@/platform/deviceInfo';
 import type { DeviceInfoFacility } from '@/platform/deviceInfo/types';
 

@@ -1,4 +1,4 @@
-import type { HostNumber } from '@/app/deploymentSettings';
+import type { HostNumber } from '@/app/config/deploymentSettings';
 
 import type { HttpMethod } from './types';
 

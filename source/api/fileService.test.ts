@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { installDeploymentSettings } from '@/app/deploymentSettings';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 
 import { localSettings, withHosts } from '../../test/deploymentFixture';
 import { sendJson, startLocalServer, type LocalServer } from '../../test/localServer';

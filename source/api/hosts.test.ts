@@ -1,6 +1,6 @@
-import { installDeploymentSettings } from '@/app/deploymentSettings';
-import type { EnvironmentName } from '@/app/environment';
-import { mergeFsInfo, setBuiltInFsHost } from '@/app/fsInfo';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
+import type { EnvironmentName } from '@/app/config/environment';
+import { mergeFsInfo, setBuiltInFsHost } from '@/app/config/fsInfo';
 
 import { localSettings, withHosts } from '../../test/deploymentFixture';
 import {

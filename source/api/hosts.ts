@@ -1,5 +1,5 @@
-import { deploymentSettings, type HostNumber } from '@/app/deploymentSettings';
-import { fileServiceInfo } from '@/app/fsInfo';
+import { deploymentSettings, type HostNumber } from '@/app/config/deploymentSettings';
+import { fileServiceInfo } from '@/app/config/fsInfo';
 
 import { ENDPOINTS, isEndpointName } from './endpoints';
 import type { HeaderSet, HttpMethod } from './types';

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { installDeploymentSettings } from '@/app/deploymentSettings';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import { NotificationCenter } from '@/app/notifications';
 import { RootStore } from '@/app/RootStore';
 import { alertHostState } from '@/platform/alert/hostState';

@@ -1,4 +1,4 @@
-import { deploymentSettings } from '@/app/deploymentSettings';
+import { deploymentSettings } from '@/app/config/deploymentSettings';
 import type { ConnectivityFacility } from '@/platform/connectivity/types';
 import type { CookieFacility } from '@/platform/cookies/types';
 import type { DeviceInfoFacility } from '@/platform/deviceInfo/types';

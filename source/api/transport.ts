@@ -1,4 +1,4 @@
-import { isAllowedBaseAddress } from '@/app/deploymentSettings';
+import { isAllowedBaseAddress } from '@/app/config/deploymentSettings';
 
 import type { HeaderSet, HttpMethod } from './types';
 

@@ -4,14 +4,14 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
-import { DatePickerHost } from '@/native/DatePicker';
+import { DatePickerHost } from '@/platform/datePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost, ToastHost } from '@/platform/alert';
 import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';
 import { installChineseWeekdays } from './dateLocale';
-import { applyEnvironmentType } from './environment';
+import { applyEnvironmentType } from './config/environment';
 import { appNotifications } from './notifications';
 import { RootStoreProvider } from './RootStoreContext';
 import { UpdateDialog } from './UpdateDialog';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { splashFacility } from '@/platform/splash';
 
 import { installAppValues } from './appValues';
-import { installDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
-import { loadDeploymentSettings } from './loadDeploymentSettings';
+import { installDeploymentSettings, type DeploymentSettings } from './config/deploymentSettings';
+import { loadDeploymentSettings } from './config/loadDeploymentSettings';
 import { StartupFailed, StartupWaiting } from './StartupView';
 
 type RootProps = { environmentType: number };

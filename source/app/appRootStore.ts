@@ -2,7 +2,7 @@ import { httpClient, WebApi } from '@/api';
 import { appStateFacility } from '@/platform/appState';
 import { LoginStore } from '@/store/loginStore';
 
-import { deploymentSettings } from './deploymentSettings';
+import { deploymentSettings } from './config/deploymentSettings';
 import { appNotifications } from './notifications';
 import { getRemoteFsInfo } from './remoteFsInfo';
 import { RootStore } from './RootStore';

@@ -3,9 +3,9 @@ import { Dimensions, Platform } from 'react-native';
 import { headerFunctions } from '@/components/commonComponents/navigationHeader';
 
 import { commonFunc } from './commonFunc';
-import type { DeploymentSettings } from './deploymentSettings';
-import { setBuiltInFsHost } from './fsInfo';
-import { RegUtil } from './regUtil';
+import type { DeploymentSettings } from './config/deploymentSettings';
+import { setBuiltInFsHost } from './config/fsInfo';
+import { RegUtil } from './config/regUtil';
 
 export const AppConfig = { OCRApiKey: '', OCRApiSecret: '' };
 

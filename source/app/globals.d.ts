@@ -1,6 +1,6 @@
-import type { EnvironmentName } from './environment';
+import type { EnvironmentName } from './config/environment';
 import type { CommonFunc } from './commonFunc';
-import type { RegUtilType } from './regUtil';
+import type { RegUtilType } from './config/regUtil';
 import type { HeaderFunctions } from '@/components/commonComponents/navigationHeader';
 
 /* App-wide values installed once at start-up and read by name everywhere. */

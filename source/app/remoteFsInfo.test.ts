@@ -1,4 +1,4 @@
-import { fileServiceInfo, setBuiltInFsHost } from './fsInfo';
+import { fileServiceInfo, setBuiltInFsHost } from './config/fsInfo';
 import { getRemoteFsInfo } from './remoteFsInfo';
 
 beforeEach(() => setBuiltInFsHost('https://fs.builtin.example'));

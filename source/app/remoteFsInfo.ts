@@ -1,7 +1,7 @@
 import { WebApi } from '@/api';
 import type { WebApiType } from '@/api/webApi';
 
-import { mergeFsInfo } from './fsInfo';
+import { mergeFsInfo } from './config/fsInfo';
 
 /**
  * Asks the subject service for the shared environment document and merges it over the

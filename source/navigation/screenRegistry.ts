@@ -12,7 +12,7 @@ import { LabRecord } from '@/pages/tabPages/record/lab/LabRecord';
 import { MultiRecordForm } from '@/pages/tabPages/record/multiRecord/MultiRecordForm';
 
 import { MainPage } from './MainPage';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './routes/routeNames';
 
 export interface ScreenEntry {
   component: ComponentType<never>;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createWebApi } from '@/api/webApi';
 import { HttpClient } from '@/api/httpClient';
-import { installDeploymentSettings } from '@/app/deploymentSettings';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import { getItemWithKey, setItemWithKey, StorageKeys } from '@/storage';
 
 import { localSettings, withHosts } from '../../test/deploymentFixture';

@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { SaveRequest } from '@/pages/tabPages/record/formData/templates';
-import type { Id } from '@/pages/tabPages/record/model/types';
+import type { Id } from '@/pages/tabPages/record/wire/types';
 
 import type { FakeFormStore } from './fakeFormRoot';
 

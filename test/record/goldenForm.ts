@@ -7,7 +7,7 @@ import type {
   FormData,
   ItemGroupValue,
   SavedValue,
-} from '@/pages/tabPages/record/model/types';
+} from '@/pages/tabPages/record/wire/types';
 
 const field = (
   id: number,

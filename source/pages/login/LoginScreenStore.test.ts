@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 import type { PermissionAnswer } from '@/native/PermissionManage/types';
-import type { RouteName } from '@/navigation/routeNames';
+import type { RouteName } from '@/navigation/routes/routeNames';
 import { alertHostState } from '@/platform/alert/hostState';
 import { getItemWithKey, setItemWithKey, StorageKeys } from '@/storage';
 import { LoginStore } from '@/store/loginStore';

@@ -4,7 +4,7 @@ import type { AppNotificationCenter, AppNotificationPayloads } from '@/app/notif
 import type { WaitViewHandle } from '@/app/WaitView';
 import { I18n } from '@/i18n';
 import type { PermissionManageType } from '@/native/PermissionManage/types';
-import type { RouteName } from '@/navigation/routeNames';
+import type { RouteName } from '@/navigation/routes/routeNames';
 import { alertFacility } from '@/platform/alert';
 import type { LoginStore } from '@/store/loginStore';
 import { LoginTypes, type LoginType } from '@/store/loginTypes';

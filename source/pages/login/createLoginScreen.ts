@@ -7,7 +7,7 @@ import { appNotifications } from '@/app/notifications';
 import { getRemoteFsInfo } from '@/app/remoteFsInfo';
 import { PermissionManage } from '@/native/PermissionManage';
 import { QVNativeModule } from '@/native/QVNativeModule';
-import { stackHasRoute } from '@/navigation/stackRoutes';
+import { stackHasRoute } from '@/navigation/routes/stackRoutes';
 import { getDocVersion, setDocVersion } from '@/storage';
 
 import { EnvironmentChoice } from './environmentChoice';

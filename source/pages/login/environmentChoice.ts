@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { environmentKeyOf, type EnvironmentName } from '@/app/environment';
+import { environmentKeyOf, type EnvironmentName } from '@/app/config/environment';
 import { readJsonRecord, StorageKeys, writeJsonRecord } from '@/storage';
 
 /** The environments a test build may switch to, in the picker's order, with their names. */

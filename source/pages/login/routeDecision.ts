@@ -1,4 +1,4 @@
-import type { RouteName } from '@/navigation/routeNames';
+import type { RouteName } from '@/navigation/routes/routeNames';
 import type { UserInfo } from '@/store/userInfo';
 
 /** Where a subject goes after signing in. */

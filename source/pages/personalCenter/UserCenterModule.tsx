@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { deploymentSettings } from '@/app/deploymentSettings';
+import { deploymentSettings } from '@/app/config/deploymentSettings';
 import { useRootStore } from '@/app/RootStoreContext';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
-import { stackHasRoute } from '@/navigation/stackRoutes';
-import type { RouteName } from '@/navigation/routeNames';
+import { stackHasRoute } from '@/navigation/routes/stackRoutes';
+import type { RouteName } from '@/navigation/routes/routeNames';
 import { dialer } from '@/platform/dialer';
 import { imageRes, type ImageName } from '@/res/image';
 

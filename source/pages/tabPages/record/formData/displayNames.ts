@@ -1,5 +1,5 @@
-import { dropControls, DisplayMode } from '../model/displayMode';
-import type { FieldDefinition, SavedValue } from '../model/types';
+import { dropControls, DisplayMode } from '../wire/displayMode';
+import type { FieldDefinition, SavedValue } from '../wire/types';
 
 /** The name of the lab item a lab item field's saved value (the lab item's id) names; "" for none. */
 export function labItemDisplayName(

@@ -1,4 +1,4 @@
-import type { FormData } from '../model/types';
+import type { FormData } from '../wire/types';
 import { FORM_LEVEL_FIELDS, type SaveRequest } from './templates';
 
 /**

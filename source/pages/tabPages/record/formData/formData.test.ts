@@ -1,4 +1,4 @@
-import type { FieldDefinition, SavedValue } from '../model/types';
+import type { FieldDefinition, SavedValue } from '../wire/types';
 import { labItemDisplayName, savedValueDisplayName } from './displayNames';
 import { fillFormLevelFields, fillFromSameNamed } from './fillTemplate';
 import { findItemValue, indexItemValues, isItemValueNotActive } from './itemValues';

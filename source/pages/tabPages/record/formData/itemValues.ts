@@ -1,4 +1,4 @@
-import type { Id, SavedValue } from '../model/types';
+import type { Id, SavedValue } from '../wire/types';
 
 /** The saved value of a field among a row's saved values (the first, when there are several). */
 export function findItemValue(

@@ -2,7 +2,7 @@
  * The blank save request of `saveFormData` and its two kinds of entry, as the platform reads them
  * (simulator/README.md, "saveFormData"). Each call returns a fresh record.
  */
-import type { Id } from '../model/types';
+import type { Id } from '../wire/types';
 
 /** One field of a row: the value it addresses, the value sent and why it changed. */
 export interface ItemDataEntry {

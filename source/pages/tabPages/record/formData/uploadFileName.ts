@@ -1,5 +1,5 @@
-import { DisplayMode } from '../model/displayMode';
-import type { FieldDefinition } from '../model/types';
+import { DisplayMode } from '../wire/displayMode';
+import type { FieldDefinition } from '../wire/types';
 import type { ItemDataEntry } from './templates';
 
 /** An upload field's entry carries the name of the file its value names ("" when unknown). */

@@ -9,7 +9,7 @@ import { alertHostState } from '@/platform/alert/hostState';
 import { onEditableVisit } from '@/../test/record/editScreens';
 import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
 
-import type { FieldDefinition, FormData, ItemGroup, ItemGroupValue } from '../model/types';
+import type { FieldDefinition, FormData, ItemGroup, ItemGroupValue } from '../wire/types';
 import type { FormEntry } from '../store/types';
 import { FormInfo } from './FormInfo';
 

@@ -12,7 +12,7 @@ import {
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, type HeaderItem } from '@/components/commonComponents';
-import type { RootStackParamList } from '@/navigation/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/routeNames';
 
 import { FieldCell } from '../component/field/FieldCell';
 import {
@@ -20,9 +20,9 @@ import {
   useDarkStatusBar,
   useHeaderActions,
   useLeaveCheck,
-} from '../component/formScreenFrame';
+} from '../actions/formScreenFrame';
 import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker';
-import type { ItemGroupValue } from '../model/types';
+import type { ItemGroupValue } from '../wire/types';
 import type { FormStore } from '../store/FormStore';
 import { MultiRecordListItem } from '../multiRecord/MultiRecordList';
 import type { GroupSection } from '../store/types';

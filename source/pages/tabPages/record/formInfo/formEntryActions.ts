@@ -3,9 +3,9 @@ import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
 
-import { whileWaiting } from '../component/entryActions';
+import { whileWaiting } from '../actions/entryActions';
 import { dayOfStoredValue } from '../component/field/datePickerFormat';
-import type { ItemGroupValue } from '../model/types';
+import type { ItemGroupValue } from '../wire/types';
 import type { FormParams, FormStore } from '../store/FormStore';
 import type { GroupSection } from '../store/types';
 import { pageTarget } from './formPaging';

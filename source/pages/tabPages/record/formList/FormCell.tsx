@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageRes } from '@/res/image';
 
 import { ActionButtons } from '../home/ActionButtons';
-import type { ActionType } from '../home/actionButtons';
-import type { FormEntry } from '../store/types';
+import type { ActionType, FormEntry } from '../store/types';
 
 export interface FormCellProps {
   form: FormEntry;

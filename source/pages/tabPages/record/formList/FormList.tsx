@@ -8,14 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, iphoneXSeries, setStatusBarStyleWillFocus } from '@/components/commonComponents';
-import type { RootStackParamList } from '@/navigation/routeNames';
-import { stackHasRoute } from '@/navigation/stackRoutes';
+import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import { stackHasRoute } from '@/navigation/routes/stackRoutes';
 import { imageRes } from '@/res/image';
 
 import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker';
-import type { ActionType } from '../home/actionButtons';
+import type { ActionType, EventEntry, FormEntry } from '../store/types';
 import type { FormStore } from '../store/FormStore';
-import type { EventEntry, FormEntry } from '../store/types';
 import { FormCell } from './FormCell';
 import { runFormAction } from './formActions';
 import { FormListBar } from './FormListBar';

@@ -1,6 +1,5 @@
-import { runEntryAction, type EntryActionDeps } from '../component/entryActions';
-import type { ActionType } from '../home/actionButtons';
-import type { FormEntry } from '../store/types';
+import { runEntryAction, type EntryActionDeps } from '../actions/entryActions';
+import type { ActionType, FormEntry } from '../store/types';
 
 export type FormActionDeps = EntryActionDeps;
 

@@ -2,12 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageRes, type ImageName } from '@/res/image';
 
-import {
-  actionButtonsOf,
-  type ActionEntry,
-  type ActionOptions,
-  type ActionType,
-} from './actionButtons';
+import type { ActionType } from '../store/types';
+import { actionButtonsOf, type ActionEntry, type ActionOptions } from './actionButtons';
 
 const ICONS: Readonly<Record<ActionType, ImageName>> = {
   1: 'actionCopy',

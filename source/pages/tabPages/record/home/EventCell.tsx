@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventEntry } from '../store/types';
+import type { EventEntry, ActionType } from '../store/types';
 import { ActionButtons } from './ActionButtons';
-import type { ActionType } from './actionButtons';
 import { StatusMarker, StatusTag } from './StatusTag';
 import { visitTimeWithItem } from './visitTime';
 

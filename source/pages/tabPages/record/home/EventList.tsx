@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { FormStore } from '../store/FormStore';
-import type { EventEntry } from '../store/types';
-import type { ActionType } from './actionButtons';
+import type { EventEntry, ActionType } from '../store/types';
 import { EventCell } from './EventCell';
 
 export interface EventListProps {

@@ -9,12 +9,11 @@ import { WebApi } from '@/api';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents';
-import { stackHasRoute } from '@/navigation/stackRoutes';
+import { stackHasRoute } from '@/navigation/routes/stackRoutes';
 
 import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker';
 import { FormStore, type ViewType } from '../store/FormStore';
-import type { EventEntry } from '../store/types';
-import type { ActionType } from './actionButtons';
+import type { EventEntry, ActionType } from '../store/types';
 import { AgendaStrip } from './AgendaStrip';
 import { EventList } from './EventList';
 import { TopTabSwitch } from './TopTabSwitch';

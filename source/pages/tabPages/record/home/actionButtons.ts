@@ -1,7 +1,4 @@
-import type { EntryActions } from '../store/types';
-
-/** 1 copy, 2 delete, 3 restore. */
-export type ActionType = 1 | 2 | 3;
+import type { ActionType, EntryActions } from '../store/types';
 
 export interface ActionButtonSpec {
   type: ActionType;

@@ -2,7 +2,7 @@ import type { WaitViewHandle } from '@/app/WaitView';
 
 import type { ReasonPickerHandle, ReasonPickerRequest } from '../component/reasonPicker';
 import type { FormStore } from '../store/FormStore';
-import type { ActionType } from './actionButtons';
+import type { ActionType } from '../store/types';
 import { runVisitAction } from './visitActions';
 
 const visit = { subjectEventValueId: 7, name: '计划外访视' };

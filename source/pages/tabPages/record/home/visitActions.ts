@@ -1,6 +1,5 @@
-import { runEntryAction, type EntryActionDeps } from '../component/entryActions';
-import type { EventEntry } from '../store/types';
-import type { ActionType } from './actionButtons';
+import { runEntryAction, type EntryActionDeps } from '../actions/entryActions';
+import type { EventEntry, ActionType } from '../store/types';
 
 export type VisitActionDeps = EntryActionDeps;
 

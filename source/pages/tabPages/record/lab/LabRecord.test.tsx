@@ -8,7 +8,7 @@ import { fakeFormStore } from '@/../test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@/../test/record/editScreens';
 import { goldenForm } from '@/../test/record/goldenForm';
 
-import type { FormData } from '../model/types';
+import type { FormData } from '../wire/types';
 import { LabRecord } from './LabRecord';
 
 const mockWaitView = {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/routeNames';
 
 import { useGroupEditScreen } from '../multiRecord/groupEditScreen';
 import type { FormStore } from '../store/FormStore';

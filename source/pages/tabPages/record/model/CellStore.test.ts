@@ -1,6 +1,6 @@
 import { CellStore } from './CellStore';
 import { getOptionsArr } from './getOptionsArr';
-import type { FieldDefinition, FormStatus, SavedValue } from './types';
+import type { FieldDefinition, FormStatus, SavedValue } from '../wire/types';
 
 const OPEN: FormStatus = {
   isAnnotation: false,

@@ -1,6 +1,6 @@
 import { createAtom } from 'mobx';
 
-import { DisplayMode, dropControls } from './displayMode';
+import { DisplayMode, dropControls } from '../wire/displayMode';
 import { EdcDefaultValue } from './edcDefaultValue';
 import { fieldEditStatus, formAllowsEditing, isComputedRow } from './editStatus';
 import { getOptionsArr } from './getOptionsArr';
@@ -12,7 +12,7 @@ import type {
   FormStatus,
   SavedValue,
   UnitItem,
-} from './types';
+} from '../wire/types';
 
 /** The unit chosen for a field's value; both "" when none is chosen. */
 export interface UnitChoice {

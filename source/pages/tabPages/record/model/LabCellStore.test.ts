@@ -1,5 +1,5 @@
 import { LabCellStore } from './LabCellStore';
-import type { FieldDefinition, FormStatus, ItemGroupValue, SavedValue } from './types';
+import type { FieldDefinition, FormStatus, ItemGroupValue, SavedValue } from '../wire/types';
 
 const OPEN: FormStatus = {
   isAnnotation: false,

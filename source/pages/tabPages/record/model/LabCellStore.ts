@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { labItemDisplayName } from '../formData/displayNames';
 import { findItemValue } from '../formData/itemValues';
-import { DisplayMode } from './displayMode';
+import { DisplayMode } from '../wire/displayMode';
 import { fieldEditStatus, formAllowsEditing, isComputedRow } from './editStatus';
 import { getOptionsArr } from './getOptionsArr';
 import type {
@@ -12,7 +12,7 @@ import type {
   LabResultItem,
   LabUnitItem,
   SavedValue,
-} from './types';
+} from '../wire/types';
 
 /** How one part of a lab row (its result, its unit) may be edited. */
 export interface LabPartEdit {

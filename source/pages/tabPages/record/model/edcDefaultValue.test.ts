@@ -1,5 +1,5 @@
 import { EdcDefaultValue } from './edcDefaultValue';
-import type { FieldDefinition, SavedValue } from './types';
+import type { FieldDefinition, SavedValue } from '../wire/types';
 
 const LEVELS = [
   { id: 11, codedValue: 'A', displayValue: '低危' },

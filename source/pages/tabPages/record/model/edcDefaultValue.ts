@@ -1,6 +1,6 @@
 import { YesOrNo } from './codeSets';
-import { DisplayMode } from './displayMode';
-import type { FieldDefinition, SavedValue } from './types';
+import { DisplayMode } from '../wire/displayMode';
+import type { FieldDefinition, SavedValue } from '../wire/types';
 
 /** What the default of one field in one row is asked with. */
 export interface DefaultValueArgs {

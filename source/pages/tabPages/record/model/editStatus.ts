@@ -1,4 +1,4 @@
-import type { FieldDefinition, FormStatus, SavedValue } from './types';
+import type { FieldDefinition, FormStatus, SavedValue } from '../wire/types';
 
 const LOCKED = 2;
 

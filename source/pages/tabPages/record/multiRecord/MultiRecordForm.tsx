@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GapView } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/routeNames';
 
 import { FieldCell } from '../component/field/FieldCell';
-import type { ItemGroupValue, SavedValue } from '../model/types';
+import type { ItemGroupValue, SavedValue } from '../wire/types';
 import type { FormStore } from '../store/FormStore';
 import { findGroupValue, isDeletedRecord } from '../store/formSections';
 import { useGroupEditScreen } from './groupEditScreen';

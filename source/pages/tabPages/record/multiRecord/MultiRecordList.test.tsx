@@ -9,7 +9,7 @@ import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot
 import { goldenForm } from '@/../test/record/goldenForm';
 
 import type { ReasonPickerHandle } from '../component/reasonPicker';
-import type { ItemGroupValue } from '../model/types';
+import type { ItemGroupValue } from '../wire/types';
 import type { GroupSection } from '../store/types';
 import type { MultiRecordFormParams } from './MultiRecordForm';
 import { MultiRecordListItem, multiRecordListItems } from './MultiRecordList';

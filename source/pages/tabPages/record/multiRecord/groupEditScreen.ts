@@ -9,13 +9,13 @@ import type { HeaderItem } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/alert';
 
-import { whileWaiting } from '../component/entryActions';
+import { whileWaiting } from '../actions/entryActions';
 import {
   BACK_ITEM,
   useDarkStatusBar,
   useHeaderActions,
   useLeaveCheck,
-} from '../component/formScreenFrame';
+} from '../actions/formScreenFrame';
 import type { FormStore } from '../store/FormStore';
 
 /**

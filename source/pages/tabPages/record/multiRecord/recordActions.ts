@@ -1,7 +1,7 @@
 import { I18n } from '@/i18n';
 
-import { runWithReason, type EntryActionDeps } from '../component/entryActions';
-import type { ItemGroupValue } from '../model/types';
+import { runWithReason, type EntryActionDeps } from '../actions/entryActions';
+import type { ItemGroupValue } from '../wire/types';
 
 export type RecordChange = 'delete' | 'restore';
 

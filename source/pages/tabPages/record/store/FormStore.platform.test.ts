@@ -2,7 +2,7 @@
  * One form's road end to end: the store loads, the cells change, the save goes out through the
  * app's own HTTP layer to the local platform, and the reload shows what was stored.
  */
-import { installDeploymentSettings } from '@/app/deploymentSettings';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import { HttpClient } from '@/api/httpClient';
 import { createWebApi, type WebApiType } from '@/api/webApi';
 
@@ -10,7 +10,7 @@ import { type RunningPlatform, startPlatform } from '../../../../../simulator/sr
 import { localSettings, withHosts } from '../../../../../test/deploymentFixture';
 import { nodeFetch } from '../../../../../test/nodeFetch';
 import type { CellStore } from '../model/CellStore';
-import type { FormData } from '../model/types';
+import type { FormData } from '../wire/types';
 import { FormStore, type Completion } from './FormStore';
 import type { FormStoreRoot } from './formStoreRoot';
 import type { FormEntry, GroupSection, PlainSection } from './types';

@@ -2,7 +2,7 @@ import { autorun, configure } from 'mobx';
 
 import { fakeFormStore, SUBJECT } from '../../../../../test/record/fakeFormRoot';
 import { goldenForm } from '../../../../../test/record/goldenForm';
-import type { FormData } from '../model/types';
+import type { FormData } from '../wire/types';
 import type { FormEntry, GroupSection, PlainSection } from './types';
 
 const ROLE = 'edc_collect_subject';

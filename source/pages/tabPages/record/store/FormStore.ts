@@ -6,7 +6,7 @@ import { isRecord, type ResponseEnvelope } from '@/api/envelope';
 import type { SaveRequest } from '../formData/templates';
 import type { CellStore } from '../model/CellStore';
 import type { LabCellStore } from '../model/LabCellStore';
-import type { FormData, FormStatus, Id, ItemGroupValue } from '../model/types';
+import type { FormData, FormStatus, Id, ItemGroupValue } from '../wire/types';
 import { _resolve_data } from './eventSections';
 import type { FormStoreApi, FormStoreRoot } from './formStoreRoot';
 import { buildFormSections, buildLabRows, buildRecordCells, sameId } from './formSections';

@@ -10,7 +10,7 @@ import type {
   ItemGroup,
   ItemGroupValue,
   SavedValue,
-} from '../model/types';
+} from '../wire/types';
 import type { FormSection, PlainSection, RecordEntry } from './types';
 
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>

@@ -10,9 +10,9 @@ import {
 } from '../formData/templates';
 import { setUploadFileName } from '../formData/uploadFileName';
 import type { CellStore } from '../model/CellStore';
-import { DisplayMode } from '../model/displayMode';
+import { DisplayMode } from '../wire/displayMode';
 import type { LabCellStore } from '../model/LabCellStore';
-import type { FieldDefinition, FormData, Id, ItemGroupValue, SavedValue } from '../model/types';
+import type { FieldDefinition, FormData, Id, ItemGroupValue, SavedValue } from '../wire/types';
 import { sameId } from './formSections';
 import type { FormSection } from './types';
 

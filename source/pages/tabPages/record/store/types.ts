@@ -4,13 +4,16 @@ import type * as v from 'valibot';
 import type { eventEntry, eventGroupEntry, eventListData, formEntry } from '@/api/answers/record';
 
 import type { CellStore } from '../model/CellStore';
-import type { FieldDefinition, Id, ItemGroup, ItemGroupValue } from '../model/types';
+import type { FieldDefinition, Id, ItemGroup, ItemGroupValue } from '../wire/types';
 
 /** The inputs of the naming rule of visits, visit groups and forms. */
 export type NamedEntry = Pick<
   EventGroupEntry,
   'name' | 'customName' | 'suffixName' | 'repeating' | 'repeatNo'
 >;
+
+/** The action buttons of a visit, form or record: 1 copy, 2 delete, 3 restore. */
+export type ActionType = 1 | 2 | 3;
 
 /** Which actions an entry offers, and whether it is locked or frozen. */
 export type EntryActions = Pick<

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CellStore } from '../../model/CellStore';
-import { DisplayMode } from '../../model/displayMode';
+import { DisplayMode } from '../../wire/displayMode';
 import { CheckMarkEditor } from './CheckMarkEditor';
 import { ChoiceEditor } from './ChoiceEditor';
 import { DateEditor } from './DateEditor';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageRes } from '@/res/image';
 
 import type { CellStore } from '../../model/CellStore';
-import { DisplayMode } from '../../model/displayMode';
+import { DisplayMode } from '../../wire/displayMode';
 import { openQueries } from './queryEntries';
 
 /** A field row names its cell; a lab row gives only the lab item's name. */

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageRes } from '@/res/image';
 
-import type { DataQuery } from '../../model/types';
+import type { DataQuery } from '../../wire/types';
 import { queryEntries } from './queryEntries';
 
 interface QueryThreadProps {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { MONTH_ABBREVIATIONS } from '@/app/format';
-import type { DatePickerConfig } from '@/native/DatePicker';
+import { MONTH_ABBREVIATIONS } from '@/app/config/format';
+import type { DatePickerConfig } from '@/platform/datePicker';
 
 dayjs.extend(customParseFormat);
 

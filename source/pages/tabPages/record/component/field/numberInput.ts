@@ -1,4 +1,4 @@
-import { DisplayMode } from '../../model/displayMode';
+import { DisplayMode } from '../../wire/displayMode';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

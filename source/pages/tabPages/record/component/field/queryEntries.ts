@@ -1,6 +1,6 @@
-import { formatDate } from '@/app/format';
+import { formatDate } from '@/app/config/format';
 
-import type { DataQuery } from '../../model/types';
+import type { DataQuery } from '../../wire/types';
 
 const CLOSED = 2;
 

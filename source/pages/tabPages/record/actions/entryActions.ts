@@ -1,8 +1,8 @@
 import type { WaitViewHandle } from '@/app/WaitView';
 
-import type { ActionType } from '../home/actionButtons';
+import type { ActionType } from '../store/types';
 import type { FormStore } from '../store/FormStore';
-import type { ReasonPickerHandle } from './reasonPicker';
+import type { ReasonPickerHandle } from '../component/reasonPicker';
 
 export interface EntryActionDeps {
   store: FormStore;

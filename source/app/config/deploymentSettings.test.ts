@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { isAllowedBaseAddress, parseDeploymentSettings } from './deploymentSettings';
 
-const localText = readFileSync(join(__dirname, '../../deployment/local.json'), 'utf8');
+const localText = readFileSync(join(__dirname, '../../../deployment/local.json'), 'utf8');
 // A settings file is damaged freely here, so its JSON is loosely typed on purpose.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type LooseJson = Record<string, any>;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iphoneXSeries } from '@/components/commonComponents/screenAdapter';
+import { notchFacility } from '@/platform/notch';
 
 import { datePickerHostState } from './hostState';
 import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelColumn } from './WheelColumn';
@@ -23,7 +23,10 @@ export const DatePickerHost = observer(function DatePickerHost() {
           testID="datePicker-backdrop"
           accessibilityLabel="关闭"
         />
-        <View testID="datePicker" style={[styles.panel, iphoneXSeries() && styles.notched]}>
+        <View
+          testID="datePicker"
+          style={[styles.panel, notchFacility.hasNotch() && styles.notched]}
+        >
           <View style={[styles.bar, { backgroundColor: config.topBarColor }]}>
             <Pressable
               testID="datePicker-cancel"
