@@ -8,7 +8,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type HeaderSet = Record<string, string>;
 
 /** A request's parameters: a record (placeholders, query or JSON body), a list, a text, or nothing. */
-export type RequestParams = Record<string, unknown> | readonly unknown[] | string | null;
+export type RequestParams = object | readonly unknown[] | string | null;
 
 /**
  * Receives, once, the parsed answer of the server (any JSON value) or a failure: a text of the

@@ -39,6 +39,9 @@ type Outcome = ['fulfils' | 'rejects', unknown];
 const ok = { success: true, data: { id: 1 } };
 const refused = { success: false, message: 'no', errors: [{ message: '账号不存在' }] };
 const parts = [{ name: 'file', value: 'x' }];
+const signInRequest = { accountName: 'zhangsan', password: 'VGFydm9AMjAyNg==' };
+const privacyPolicy = { docConfigType: 'YSTK', appId: 'tarvo-mobile' } as const;
+const scope = { subjectId: 1, studyId: 2, tenantId: 3, roleId: 'edc_collect_subject' };
 
 async function outcome(promise: Promise<unknown>): Promise<Outcome> {
   return promise.then(
@@ -58,16 +61,16 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   ],
   [
     'the rule, refused',
-    (api) => api.login({ a: 1 }),
+    (api) => api.login(signInRequest),
     refused,
-    { via: 'requestAction', name: 'login', params: { a: 1 } },
+    { via: 'requestAction', name: 'login', params: signInRequest },
     ['rejects', refused],
   ],
   [
     'the rule, offline',
-    (api) => api.login({}),
+    (api) => api.login(signInRequest),
     '设备没有联网',
-    { via: 'requestAction', name: 'login', params: {} },
+    { via: 'requestAction', name: 'login', params: signInRequest },
     ['rejects', '设备没有联网'],
   ],
   [
@@ -121,28 +124,28 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   ],
   [
     'getDocConfigDetail, refused',
-    (api) => api.getDocConfigDetail({ docConfigType: 'YSTK' }),
+    (api) => api.getDocConfigDetail(privacyPolicy),
     refused,
     {
       via: 'requestAction',
       name: 'getDocConfigDetail',
-      params: { docConfigType: 'YSTK' },
+      params: privacyPolicy,
       headers: {},
     },
     ['fulfils', refused],
   ],
   [
     'getDocConfigDetail, a failure text',
-    (api) => api.getDocConfigDetail({}),
+    (api) => api.getDocConfigDetail(privacyPolicy),
     '设备没有联网',
-    { via: 'requestAction', name: 'getDocConfigDetail', params: {}, headers: {} },
+    { via: 'requestAction', name: 'getDocConfigDetail', params: privacyPolicy, headers: {} },
     ['fulfils', '设备没有联网'],
   ],
   [
     'getDocConfigDetail, nothing',
-    (api) => api.getDocConfigDetail({}),
+    (api) => api.getDocConfigDetail(privacyPolicy),
     undefined,
-    { via: 'requestAction', name: 'getDocConfigDetail', params: {}, headers: {} },
+    { via: 'requestAction', name: 'getDocConfigDetail', params: privacyPolicy, headers: {} },
     ['rejects', 'fetch fs host error'],
   ],
   [
@@ -201,28 +204,44 @@ describe('a success answer whose data has a shape its endpoint never sends is a 
   const formEntry = { id: 1, subjectFormValueId: 2, subjectFormId: 3, name: '生命体征' };
 
   test.each<[string, (api: WebApiType) => Promise<unknown>, unknown]>([
-    ['a sign-in without data', (api) => api.login({}), { success: true }],
-    ['a sign-in with data null', (api) => api.login({}), success(null)],
-    ['a sign-in without its token', (api) => api.login({}), success({ ...userInfo, token: null })],
+    ['a sign-in without data', (api) => api.login(signInRequest), { success: true }],
+    ['a sign-in with data null', (api) => api.login(signInRequest), success(null)],
+    [
+      'a sign-in without its token',
+      (api) => api.login(signInRequest),
+      success({ ...userInfo, token: null }),
+    ],
     [
       'a sign-in whose menus are not a list',
-      (api) => api.login({}),
+      (api) => api.login(signInRequest),
       success({ ...userInfo, eproSystemConfigDto: { eproSystemAuthDto: { configType: 1 } } }),
     ],
-    ['visits as a text', (api) => api.eventList({}), success('')],
-    ['visits as null', (api) => api.eventList({}), success(null)],
-    ['a form list with a null entry', (api) => api.formList({}), success([formEntry, null])],
-    ['a form list as a record', (api) => api.formList({}), success({})],
-    ['form data as an empty record', (api) => api.getFormData({}), success({})],
+    ['visits as a text', (api) => api.eventList(scope), success('')],
+    ['visits as null', (api) => api.eventList(scope), success(null)],
+    [
+      'a form list with a null entry',
+      (api) => api.formList({ ...scope, subjectEventValueId: 1 }),
+      success([formEntry, null]),
+    ],
+    [
+      'a form list as a record',
+      (api) => api.formList({ ...scope, subjectEventValueId: 1 }),
+      success({}),
+    ],
+    [
+      'form data as an empty record',
+      (api) => api.getFormData({ ...scope, subjectFormValueId: 2, subjectFormId: 3 }),
+      success({}),
+    ],
     [
       'form data with a null field definition',
-      (api) => api.getFormData({}),
+      (api) => api.getFormData({ ...scope, subjectFormValueId: 2, subjectFormId: 3 }),
       success({
         ...form,
         subjectItemGroupVOList: [{ ...firstGroup, subjectItemVOList: [null] }],
       }),
     ],
-    ['a quit status that is no code', (api) => api.quitStatus({}), success(7)],
+    ['a quit status that is no code', (api) => api.quitStatus({ inviteId: 1 }), success(7)],
   ])('%s', async (_case, operation, reply) => {
     expect(await outcome(operation(createWebApi(fakeLayer(reply).layer)))).toEqual([
       'rejects',
@@ -231,15 +250,27 @@ describe('a success answer whose data has a shape its endpoint never sends is a 
   });
 
   test.each<[string, (api: WebApiType) => Promise<unknown>, unknown]>([
-    ['a sign-in', (api) => api.login({}), success(userInfo)],
-    ['a day without visits', (api) => api.eventList({}), success({})],
-    ['an empty form list', (api) => api.formList({}), success([])],
-    ['a form list', (api) => api.formList({}), success([formEntry])],
-    ['form data', (api) => api.getFormData({}), success(form)],
+    ['a sign-in', (api) => api.login(signInRequest), success(userInfo)],
+    ['a day without visits', (api) => api.eventList(scope), success({})],
+    [
+      'an empty form list',
+      (api) => api.formList({ ...scope, subjectEventValueId: 1 }),
+      success([]),
+    ],
+    [
+      'a form list',
+      (api) => api.formList({ ...scope, subjectEventValueId: 1 }),
+      success([formEntry]),
+    ],
+    [
+      'form data',
+      (api) => api.getFormData({ ...scope, subjectFormValueId: 2, subjectFormId: 3 }),
+      success(form),
+    ],
     // What the shapes do not name passes through untouched.
     [
       'a form entry with fields of its own',
-      (api) => api.formList({}),
+      (api) => api.formList({ ...scope, subjectEventValueId: 1 }),
       success([{ ...formEntry, extra: { kept: true } }]),
     ],
   ])('%s is fulfilled with the answer as it came', async (_case, operation, reply) => {

@@ -1,6 +1,7 @@
 import type { FormPart } from '@/platform/multipart/types';
 
-import { fitsAnswer, MALFORMED_ANSWER, type AnswerOf } from './answers';
+import { fitsAnswer, MALFORMED_ANSWER } from './answers';
+import type { EndpointContracts } from './contracts';
 import { isRecord, isSuccessEnvelope, type ResponseEnvelope } from './envelope';
 import { ENDPOINTS, type EndpointName } from './endpoints';
 import type { HeaderSet, HttpLayer } from './types';
@@ -9,8 +10,8 @@ import type { HeaderSet, HttpLayer } from './types';
  * Fulfilled with the whole envelope when `success` is true and `data` has the endpoint's shape;
  * otherwise rejected with what came back, or with `MALFORMED_ANSWER` for a shape it never sends.
  */
-export type ServiceCall<Data = unknown> = (
-  params: Record<string, unknown>,
+export type ServiceCall<Data = unknown, Params = Record<string, unknown>> = (
+  params: Params,
 ) => Promise<ResponseEnvelope<Data>>;
 export type NoParamCall<Data = unknown> = () => Promise<ResponseEnvelope<Data>>;
 export type UploadCall<Data = unknown> = (
@@ -51,20 +52,28 @@ const IRREGULAR: ReadonlySet<string> = new Set<string>([
   ...UPLOADS,
 ]);
 
+type Answer<Name extends EndpointName> = EndpointContracts[Name]['answer'];
+
 export type WebApiType = {
-  [Name in Exclude<EndpointName, Irregular>]: ServiceCall<AnswerOf<Name>>;
+  [Name in Exclude<EndpointName, Irregular>]: ServiceCall<
+    EndpointContracts[Name]['answer'],
+    EndpointContracts[Name]['request']
+  >;
 } & {
-  [Name in NoParamName]: NoParamCall<AnswerOf<Name>>;
-} & { [Name in UploadName]: UploadCall<AnswerOf<Name>> } & {
-  getReportList: NoParamCall<AnswerOf<'reportList'>>;
-  getSecretQuestions: ServiceCall<AnswerOf<'getSecretQuestionsByQR'>>;
+  [Name in NoParamName]: NoParamCall<Answer<Name>>;
+} & { [Name in UploadName]: UploadCall<Answer<Name>> } & {
+  getReportList: NoParamCall<Answer<'reportList'>>;
+  getSecretQuestions: ServiceCall<
+    Answer<'getSecretQuestionsByQR'>,
+    EndpointContracts['getSecretQuestionsByQR']['request']
+  >;
   /** Fulfilled with whatever came back (the document, or a failure). */
   getFsHost(): Promise<unknown>;
   /**
    * Sent with no headers at all. Fulfilled with whatever came back (the envelope, or a failure
    * text); rejected with "fetch fs host error" only when nothing came back.
    */
-  getDocConfigDetail(params: Record<string, unknown>): Promise<unknown>;
+  getDocConfigDetail(params: EndpointContracts['getDocConfigDetail']['request']): Promise<unknown>;
   /** Rejected with "身份证识别失败" only when the answer's `data` is null; anything else fulfils it. */
   cardOCR(parts: readonly FormPart[]): Promise<unknown>;
   /** Cancels the oldest request in flight of each name. */

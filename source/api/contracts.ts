@@ -1,0 +1,66 @@
+/*
+ * What each endpoint is sent and what its success answer's `data` holds, in one map keyed by
+ * endpoint name; `WebApi` is typed from it. Endpoints that no screen calls yet take any record
+ * and answer `unknown` until their screens name their shapes here.
+ */
+import type { AnswerOf } from './answers';
+import type { EndpointName } from './endpoints';
+import type {
+  CheckQRCodeRequest,
+  DocConfigRequest,
+  ExitStatusRequest,
+  FileRequest,
+  LoginRequest,
+  QuitResearchRequest,
+  QuitStatusRequest,
+  VerifyUserNameRequest,
+} from './requests/account';
+import type {
+  AddRecordRequest,
+  AssignDetailRequest,
+  EventListRequest,
+  FormChangeRequest,
+  FormDataRequest,
+  FormListRequest,
+  RecordChangeRequest,
+  RoleScope,
+  SaveRequest,
+  SubjectScope,
+  VisitChangeRequest,
+} from './requests/record';
+
+interface Requests {
+  login: LoginRequest;
+  quitResearch: QuitResearchRequest;
+  quitStatus: QuitStatusRequest;
+  getExitStatus: ExitStatusRequest;
+  verifyUserName: VerifyUserNameRequest;
+  checkQRCode: CheckQRCodeRequest;
+  getFileURLByFileID: FileRequest;
+  inspectRecord: FileRequest;
+  getDocConfigDetail: DocConfigRequest;
+  eventList: EventListRequest;
+  getEventAndCRFList: SubjectScope & RoleScope;
+  formList: FormListRequest;
+  assignDetail: AssignDetailRequest;
+  getFormData: FormDataRequest;
+  saveFormData: SaveRequest;
+  addSubjectEvent: VisitChangeRequest;
+  deleteSubjectEvent: VisitChangeRequest;
+  resumeSubjectEvent: VisitChangeRequest;
+  addEventForm: FormChangeRequest;
+  deleteFormOfEvent: FormChangeRequest;
+  resumeFormOfEvent: FormChangeRequest;
+  addItemGroup: AddRecordRequest;
+  delItemGroup: RecordChangeRequest;
+  resumeItemGroup: RecordChangeRequest;
+}
+
+export type RequestOf<Name extends EndpointName> = Name extends keyof Requests
+  ? Requests[Name]
+  : Record<string, unknown>;
+
+/** Every endpoint's request and answer. */
+export type EndpointContracts = {
+  [Name in EndpointName]: { request: RequestOf<Name>; answer: AnswerOf<Name> };
+};
