@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { computed, makeAutoObservable, observableRef } from 'mobx';
 
 import { isRecord, type ResponseEnvelope } from '@/api/envelope';
+import type { EventListRequest } from '@/api/requests/record';
 
 import type { SaveRequest } from '../formData/templates';
 import type { CellStore } from '../model/CellStore';
@@ -193,7 +194,7 @@ export class FormStore {
   /** Settles once the load has succeeded or its failure has been shown (a pull-to-refresh ends). */
   requestEventList(datestr = '', completion?: Completion): Promise<void> {
     const { subjectId, roleId, studyId, tenantId } = this.subject();
-    const params: Record<string, unknown> = { subjectId, roleId, studyId, tenantId };
+    const params: EventListRequest = { subjectId, roleId, studyId, tenantId };
     if (datestr) params.datestr = datestr;
     return this.api.eventList(params).then((response) => {
       this.receiveEventList(response.data);
