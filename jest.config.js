@@ -11,7 +11,10 @@ const allow = [
   'mobx',
 ].join('|');
 
-const alias = { '^@/(.*)$': '<rootDir>/source/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/source/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
 
 module.exports = {
   // A fresh clone transforms React Native on the first render of each worker, which can take

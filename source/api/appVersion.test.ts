@@ -1,5 +1,5 @@
-import { sendJson, startLocalServer, type LocalServer } from '../../test/localServer';
-import { nodeFetch } from '../../test/nodeFetch';
+import { sendJson, startLocalServer, type LocalServer } from '@test/localServer';
+import { nodeFetch } from '@test/nodeFetch';
 import {
   checkVersion,
   isNewerVersion,

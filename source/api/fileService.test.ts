@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 
-import { localSettings, withHosts } from '../../test/deploymentFixture';
-import { sendJson, startLocalServer, type LocalServer } from '../../test/localServer';
-import { nodeFetch } from '../../test/nodeFetch';
+import { localSettings, withHosts } from '@test/deploymentFixture';
+import { sendJson, startLocalServer, type LocalServer } from '@test/localServer';
+import { nodeFetch } from '@test/nodeFetch';
 import {
   getDownloadToken,
   getPdfInfoByOpenApi,

@@ -2,7 +2,7 @@ import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import type { EnvironmentName } from '@/app/config/environment';
 import { mergeFsInfo, setBuiltInFsHost } from '@/app/config/fsInfo';
 
-import { localSettings, withHosts } from '../../test/deploymentFixture';
+import { localSettings, withHosts } from '@test/deploymentFixture';
 import {
   getFSHostByENV,
   getHostInfo,

@@ -6,14 +6,14 @@ import { RootStore } from '@/app/RootStore';
 import { alertHostState } from '@/platform/alert/hostState';
 import type { FormPart, MultipartFacility } from '@/platform/multipart/types';
 
-import { localSettings, withHosts } from '../../test/deploymentFixture';
+import { localSettings, withHosts } from '@test/deploymentFixture';
 import {
   sendJson,
   startLocalServer,
   type LocalServer,
   type ReceivedRequest,
-} from '../../test/localServer';
-import { nodeFetch } from '../../test/nodeFetch';
+} from '@test/localServer';
+import { nodeFetch } from '@test/nodeFetch';
 import { HttpClient } from './httpClient';
 import { resetUrlInfo } from './resetUrlInfo';
 import { RequestCancelledError, RequestTimeoutError, type TransportConfig } from './transport';

@@ -1,5 +1,5 @@
-import { goldenForm } from '../../test/record/goldenForm';
-import { signInUserInfo } from '../../test/userInfoFixture';
+import { goldenForm } from '@test/record/goldenForm';
+import { signInUserInfo } from '@test/userInfoFixture';
 import { MALFORMED_ANSWER } from './answers';
 import { ENDPOINTS } from './endpoints';
 import type { HeaderSet, HttpCallback, HttpLayer, RequestParams, UploadCallback } from './types';

@@ -11,7 +11,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import type { MenuEntry } from '@/store/userInfo';
-import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@/../test/signedInRoot';
+import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { MainPage } from './MainPage';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as secureStoreMock from '../../test/expoSecureStoreMock';
+import * as secureStoreMock from '@test/expoSecureStoreMock';
 import {
   getDocVersion,
   getItemWithKey,
@@ -10,7 +10,7 @@ import {
 } from './deviceStorage';
 import { type StorageKey, StorageKeys } from './storageKeys';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/expoSecureStoreMock'));
+jest.mock('expo-secure-store', () => jest.requireActual('@test/expoSecureStoreMock'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

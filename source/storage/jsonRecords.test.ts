@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearSecureStoreMock } from '../../test/expoSecureStoreMock';
+import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
 import { setItemWithKey } from './deviceStorage';
 import { readAccountMember, readJsonRecord, writeAccountMember } from './jsonRecords';
 import { StorageKeys } from './storageKeys';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test/expoSecureStoreMock'));
+jest.mock('expo-secure-store', () => jest.requireActual('@test/expoSecureStoreMock'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -5,12 +5,12 @@ import { HttpClient } from '@/api/httpClient';
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import { getItemWithKey, setItemWithKey, StorageKeys } from '@/storage';
 
-import { localSettings, withHosts } from '../../test/deploymentFixture';
-import { clearSecureStoreMock } from '../../test/expoSecureStoreMock';
-import { fakeWebApi, type FakeWebApi } from '../../test/fakeWebApi';
-import { sendJson, startLocalServer, type LocalServer } from '../../test/localServer';
-import { nodeFetch } from '../../test/nodeFetch';
-import { signInUserInfo } from '../../test/userInfoFixture';
+import { localSettings, withHosts } from '@test/deploymentFixture';
+import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
+import { fakeWebApi, type FakeWebApi } from '@test/fakeWebApi';
+import { sendJson, startLocalServer, type LocalServer } from '@test/localServer';
+import { nodeFetch } from '@test/nodeFetch';
+import { signInUserInfo } from '@test/userInfoFixture';
 import { LoginStore, type LoginStoreApi } from './loginStore';
 import type { LoginType } from './loginTypes';
 import type { SignInUserInfo } from './userInfo';

@@ -10,9 +10,9 @@ import { LoginStore } from '@/store/loginStore';
 import type { LoginType } from '@/store/loginTypes';
 import type { SignInUserInfo } from '@/store/userInfo';
 
-import { clearSecureStoreMock } from '../../../test/expoSecureStoreMock';
-import { fakeWebApi, type FakeWebApi } from '../../../test/fakeWebApi';
-import { signInUserInfo } from '../../../test/userInfoFixture';
+import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
+import { fakeWebApi, type FakeWebApi } from '@test/fakeWebApi';
+import { signInUserInfo } from '@test/userInfoFixture';
 import { EnvironmentChoice } from './environmentChoice';
 import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
 import { LoginScreenStore, SIGN_IN_OPTIONS } from './LoginScreenStore';

@@ -1,6 +1,6 @@
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 
-import { fakeWebApi } from '../../../test/fakeWebApi';
+import { fakeWebApi } from '@test/fakeWebApi';
 import { PrivacyConsent } from './privacyConsent';
 
 function makeConsent(answer: unknown, agreed: string | null) {

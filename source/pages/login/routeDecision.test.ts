@@ -1,6 +1,6 @@
 import type { SignInUserInfo } from '@/store/userInfo';
 
-import { signInUserInfo } from '../../../test/userInfoFixture';
+import { signInUserInfo } from '@test/userInfoFixture';
 import { decideRoute, type RouteDecision } from './routeDecision';
 
 const flow = (isUseInformedConsent: string) => ({

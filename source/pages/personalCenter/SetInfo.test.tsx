@@ -9,7 +9,7 @@ import { WaitView } from '@/app/WaitView';
 import { AlertHost } from '@/platform/alert';
 import { alertHostState } from '@/platform/alert/hostState';
 import type { QuitResearchCode, SignInUserInfo } from '@/store/userInfo';
-import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@/../test/signedInRoot';
+import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { SetInfo } from './SetInfo';
 

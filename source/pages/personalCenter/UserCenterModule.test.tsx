@@ -7,7 +7,7 @@ import { RootStoreProvider } from '@/app/RootStoreContext';
 import { AlertHost } from '@/platform/alert';
 import { alertHostState } from '@/platform/alert/hostState';
 import type { SignInUserInfo } from '@/store/userInfo';
-import { demoUserInfo, makeFakeRoot, signIn } from '@/../test/signedInRoot';
+import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { dialledHotline, formatHotline } from './hotline';
 import { UserCenterModule } from './UserCenterModule';

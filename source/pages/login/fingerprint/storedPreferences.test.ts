@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setItemWithKey, StorageKeys } from '@/storage';
 
-import { clearSecureStoreMock } from '../../../../test/expoSecureStoreMock';
+import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
 import { getLoginInfoByStore, getPreLoginType } from './storedPreferences';
 
 beforeEach(async () => {

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { alertHostState } from '@/platform/alert/hostState';
-import { onEditableVisit } from '@/../test/record/editScreens';
-import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
+import { onEditableVisit } from '@test/record/editScreens';
+import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 
 import type { FieldDefinition, FormData, ItemGroup, ItemGroupValue } from '../wire/types';
 import type { FormEntry } from '../store/types';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
-import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
+import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 
 import type { EventEntry, FormEntry } from '../store/types';
 import { FormList } from './FormList';

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import { readJsonRecord, setItemWithKey, StorageKeys } from '@/storage';
-import { makeFakeRoot, signIn } from '@/../test/signedInRoot';
+import { makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { HomeModule } from './HomeModule';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readJsonRecord, setItemWithKey, StorageKeys } from '@/storage';
 
-import { clearSecureStoreMock } from '../../../../../test/expoSecureStoreMock';
+import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
 import { readViewType, writeViewType } from './viewTypeStorage';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../../../../test/expoSecureStoreMock'));
+jest.mock('expo-secure-store', () => jest.requireActual('@test/expoSecureStoreMock'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,9 +4,9 @@ import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { ActionSheetHost } from '@/components/commonComponents';
 import { alertFacility } from '@/platform/alert';
-import { fakeFormStore } from '@/../test/record/fakeFormRoot';
-import { onEditableVisit, openOverFormInfo, savedGroups } from '@/../test/record/editScreens';
-import { goldenForm } from '@/../test/record/goldenForm';
+import { fakeFormStore } from '@test/record/fakeFormRoot';
+import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';
+import { goldenForm } from '@test/record/goldenForm';
 
 import type { FormData } from '../wire/types';
 import { LabRecord } from './LabRecord';

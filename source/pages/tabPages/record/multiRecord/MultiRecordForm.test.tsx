@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { alertFacility, type AlertButton } from '@/platform/alert';
-import { fakeFormStore } from '@/../test/record/fakeFormRoot';
-import { onEditableVisit, openOverFormInfo, savedGroups } from '@/../test/record/editScreens';
-import { goldenForm } from '@/../test/record/goldenForm';
+import { fakeFormStore } from '@test/record/fakeFormRoot';
+import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';
+import { goldenForm } from '@test/record/goldenForm';
 
 import type { FormStoreLogin } from '../store/formStoreRoot';
 import { MultiRecordForm } from './MultiRecordForm';

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import type { WaitViewHandle } from '@/app/WaitView';
-import { fakeFormStore, type FakeFormStore } from '@/../test/record/fakeFormRoot';
-import { goldenForm } from '@/../test/record/goldenForm';
+import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
+import { goldenForm } from '@test/record/goldenForm';
 
 import type { ReasonPickerHandle } from '../component/reasonPicker';
 import type { ItemGroupValue } from '../wire/types';

@@ -7,8 +7,8 @@ import { HttpClient } from '@/api/httpClient';
 import { createWebApi, type WebApiType } from '@/api/webApi';
 
 import { type RunningPlatform, startPlatform } from '../../../../../simulator/src/server';
-import { localSettings, withHosts } from '../../../../../test/deploymentFixture';
-import { nodeFetch } from '../../../../../test/nodeFetch';
+import { localSettings, withHosts } from '@test/deploymentFixture';
+import { nodeFetch } from '@test/nodeFetch';
 import type { CellStore } from '../model/CellStore';
 import type { FormData } from '../wire/types';
 import { FormStore, type Completion } from './FormStore';

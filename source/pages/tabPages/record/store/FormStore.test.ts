@@ -1,7 +1,7 @@
 import { autorun, configure } from 'mobx';
 
-import { fakeFormStore, SUBJECT } from '../../../../../test/record/fakeFormRoot';
-import { goldenForm } from '../../../../../test/record/goldenForm';
+import { fakeFormStore, SUBJECT } from '@test/record/fakeFormRoot';
+import { goldenForm } from '@test/record/goldenForm';
 import type { FormData } from '../wire/types';
 import type { FormEntry, GroupSection, PlainSection } from './types';
 

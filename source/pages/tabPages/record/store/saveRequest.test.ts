@@ -1,5 +1,5 @@
-import { fakeFormStore } from '../../../../../test/record/fakeFormRoot';
-import { goldenForm } from '../../../../../test/record/goldenForm';
+import { fakeFormStore } from '@test/record/fakeFormRoot';
+import { goldenForm } from '@test/record/goldenForm';
 import type { CellStore } from '../model/CellStore';
 import type { PlainSection } from './types';
 
