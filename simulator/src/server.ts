@@ -19,8 +19,8 @@ import { versionRoutes } from './routes/version';
 import { visitRoutes } from './routes/visits';
 import { webRoutes } from './routes/web';
 import { type Clock, systemClock } from './state/clock';
-import { DEFAULT_FIXTURES_DIR, loadFixtures } from './state/loadFixtures';
 import { PlatformState } from './state/platformState';
+import { DEFAULT_FIXTURES_DIR, loadFixtures } from './state/seed/loadFixtures';
 
 export interface PlatformOptions {
   /** Directory of the exported web app, served at "/". */

@@ -1,5 +1,5 @@
 import { controlRefusal } from '../src/routes/control';
-import type { formDataWire } from '../src/state/wire';
+import type { formDataWire } from '../src/state/views/wire';
 import {
   call,
   control,

@@ -1,5 +1,5 @@
 import type { FormInstance, ItemDef, VisitInstance } from '../src/state/types';
-import type { formDataWire, formWire } from '../src/state/wire';
+import type { formDataWire, formWire } from '../src/state/views/wire';
 import {
   control,
   EPRO,

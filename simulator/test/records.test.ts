@@ -1,4 +1,4 @@
-import type { formWire, visitWire } from '../src/state/wire';
+import type { formWire, visitWire } from '../src/state/views/wire';
 import {
   call,
   EPRO,

@@ -1,10 +1,10 @@
 /** Who is asking, and whether the request names that subject's own study, tenant and records. */
 import type { FastifyRequest } from 'fastify';
 
+import type { Session, SessionLookup } from '../state/ops/sessions';
 import type { PlatformState } from '../state/platformState';
-import type { Session, SessionLookup } from '../state/sessions';
+import { mayChangeRecords } from '../state/seed/userInfo';
 import type { Subject } from '../state/types';
-import { mayChangeRecords } from '../state/userInfo';
 import { ApiError } from './envelope';
 import { type Fields, id, text } from './fields';
 

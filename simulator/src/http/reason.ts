@@ -1,4 +1,4 @@
-import type { Reason } from '../state/entryOps';
+import type { Reason } from '../state/ops/entryOps';
 import { ApiError } from './envelope';
 import { type Fields, id, text } from './fields';
 

@@ -7,9 +7,9 @@ import { ApiError, ok } from '../http/envelope';
 import { bodyRecord, fieldsOf, id, optionalId } from '../http/fields';
 import { ownForm, ownGroupValue } from '../http/owned';
 import { reasonOf } from '../http/reason';
-import { addRecord, setRecordDeleted } from '../state/recordOps';
-import { saveForm } from '../state/save';
-import { formDataWire, groupValueWireOf } from '../state/wire';
+import { addRecord, setRecordDeleted } from '../state/ops/recordOps';
+import { saveForm } from '../state/ops/save';
+import { formDataWire, groupValueWireOf } from '../state/views/wire';
 import { EPRO_API, type RouteContext } from './context';
 
 export function formDataRoutes(app: FastifyInstance, { state }: RouteContext): void {

@@ -7,10 +7,10 @@ import { ApiError, ok } from '../http/envelope';
 import { fieldsOf, id } from '../http/fields';
 import { ownForm, ownVisit } from '../http/owned';
 import { reasonOf } from '../http/reason';
-import { copyForm, setEntryDeleted } from '../state/entryOps';
-import { formStatus } from '../state/status';
-import { formWire } from '../state/wire';
-import { checkVisitOpen } from '../state/writable';
+import { copyForm, setEntryDeleted } from '../state/ops/entryOps';
+import { checkVisitOpen } from '../state/ops/writable';
+import { formStatus } from '../state/views/status';
+import { formWire } from '../state/views/wire';
 import { EPRO_API, type RouteContext, SUBJECT_API } from './context';
 
 export function formRoutes(app: FastifyInstance, { state }: RouteContext): void {

@@ -8,10 +8,10 @@ import { fieldsOf, id, optionalText } from '../http/fields';
 import { ownVisit } from '../http/owned';
 import { reasonOf } from '../http/reason';
 import { parseDay } from '../state/clock';
-import { copyVisit, setEntryDeleted } from '../state/entryOps';
-import { eventAndFormList, eventListData } from '../state/eventList';
-import { visitWire } from '../state/wire';
-import { checkVisitShown } from '../state/writable';
+import { copyVisit, setEntryDeleted } from '../state/ops/entryOps';
+import { checkVisitShown } from '../state/ops/writable';
+import { eventAndFormList, eventListData } from '../state/views/eventList';
+import { visitWire } from '../state/views/wire';
 import { EPRO_API, type RouteContext } from './context';
 
 export function visitRoutes(app: FastifyInstance, { state }: RouteContext): void {

@@ -1,4 +1,4 @@
-import type { ModeName } from './fixtureTypes';
+import type { ModeName } from './seed/fixtureTypes';
 
 /** The display modes of a field definition (`dispalyMode`). */
 export const DISPLAY_MODES: Record<ModeName, number> = {

@@ -1,11 +1,12 @@
 /** Everything the platform remembers, rebuilt from the fixtures by `reset`. */
 import { AuditLog } from './audit';
 import { type Clock, startOfDay } from './clock';
-import type { Fixtures } from './fixtureTypes';
-import { IdAllocator } from './ids';
-import { seedVisits } from './seedVisits';
-import { Sessions } from './sessions';
-import { buildStudyDefs, type StudyDefs } from './studyDefs';
+import { Sessions } from './ops/sessions';
+import type { Fixtures } from './seed/fixtureTypes';
+import { IdAllocator } from './seed/ids';
+import { seedVisits } from './seed/seedVisits';
+import { buildStudyDefs, type StudyDefs } from './seed/studyDefs';
+import { buildUserInfo } from './seed/userInfo';
 import type {
   AppVersion,
   DocConfig,
@@ -15,7 +16,6 @@ import type {
   Subject,
   VisitInstance,
 } from './types';
-import { buildUserInfo } from './userInfo';
 
 export interface VisitRef {
   subject: Subject;

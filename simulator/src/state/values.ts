@@ -1,4 +1,4 @@
-import type { IdAllocator } from './ids';
+import type { IdAllocator } from './seed/ids';
 import type { GroupValue, Id, ItemDef, ItemGroupDef, ItemValue, LabItemDef } from './types';
 
 export const NOT_LOCKED = 1;

@@ -1,8 +1,8 @@
 /** Fills the fields the platform computes (`computedNos`) from the other fields of their row. */
-import { DAY_MS, parseDay } from './clock';
-import type { IdAllocator } from './ids';
-import type { ComputeRule, GroupValue, ItemDef } from './types';
-import { ensureValue, findValue, isComputed } from './values';
+import { DAY_MS, parseDay } from '../clock';
+import type { IdAllocator } from '../seed/ids';
+import type { ComputeRule, GroupValue, ItemDef } from '../types';
+import { ensureValue, findValue, isComputed } from '../values';
 
 export interface ComputedChange {
   item: ItemDef;

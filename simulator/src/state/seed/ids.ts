@@ -1,4 +1,4 @@
-import type { Id } from './types';
+import type { Id } from '../types';
 
 /** Each kind of record counts from its own range, so ids are readable and stable for a seed. */
 const RANGES = {

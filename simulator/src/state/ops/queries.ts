@@ -1,7 +1,7 @@
 /** Data queries as the site raises, answers and closes them. */
-import { ApiError } from '../http/envelope';
-import type { PlatformState } from './platformState';
-import type { DataQuery, Id, ItemValue, Subject } from './types';
+import { ApiError } from '../../http/envelope';
+import type { PlatformState } from '../platformState';
+import type { DataQuery, Id, ItemValue, Subject } from '../types';
 
 export interface QueryThread {
   subject: Subject;

@@ -1,5 +1,5 @@
 /** The JSON shapes of `simulator/fixtures/`. The README describes them for people who edit them. */
-import type { ComputeRule, ExamList, FileInfo, Id, UserInfo } from './types';
+import type { ComputeRule, ExamList, FileInfo, Id, UserInfo } from '../types';
 
 export type ModeName =
   | 'hiddenField'

@@ -1,7 +1,7 @@
 /** Entry and query statuses, always derived from the values so they cannot drift from them. */
-import { UNCOUNTED_MODES } from './displayModes';
-import type { DataQuery, FormInstance, GroupValue, ItemValue, VisitInstance } from './types';
-import { findValue, isComputed, isEntered } from './values';
+import { UNCOUNTED_MODES } from '../displayModes';
+import type { DataQuery, FormInstance, GroupValue, ItemValue, VisitInstance } from '../types';
+import { findValue, isComputed, isEntered } from '../values';
 
 /** 1 "请填写" (nothing entered), 2 "未完成", 3 "已完成". */
 export type EntryStatus = 1 | 2 | 3;

@@ -9,7 +9,7 @@ import type {
   SubjectFixture,
 } from './fixtureTypes';
 
-export const DEFAULT_FIXTURES_DIR = join(__dirname, '..', '..', 'fixtures');
+export const DEFAULT_FIXTURES_DIR = join(__dirname, '..', '..', '..', 'fixtures');
 
 function readJson(dir: string, file: string): unknown {
   const path = join(dir, file);

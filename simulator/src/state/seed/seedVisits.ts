@@ -1,6 +1,8 @@
 /** Builds one subject's visits, forms and seeded values from a visit plan of the study fixture. */
-import { recompute } from './compute';
-import { DAY_MS } from './clock';
+import { DAY_MS } from '../clock';
+import { recompute } from '../ops/compute';
+import type { EntryFlags, FormInstance, GroupValue, Id, VisitGroup, VisitInstance } from '../types';
+import { newGroupValue } from '../values';
 import type {
   EntryFlagsFixture,
   FormInstanceFixture,
@@ -14,8 +16,6 @@ import { generatedRecords } from './generated';
 import { initialGroupValues, newFormInstance, newLabRow, OPEN_FLAGS } from './instances';
 import { type SeedContext, seedValues } from './seedValues';
 import type { StudyDefs } from './studyDefs';
-import type { EntryFlags, FormInstance, GroupValue, Id, VisitGroup, VisitInstance } from './types';
-import { newGroupValue } from './values';
 
 export interface PlanContext extends SeedContext {
   study: StudyFixture;

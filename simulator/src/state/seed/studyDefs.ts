@@ -1,8 +1,5 @@
 /** Turns the study fixture into the definitions `getFormData` sends, with their ids. */
-import { DISPLAY_MODES } from './displayModes';
-import type { FormFixture, ItemFixture, ItemGroupFixture, StudyFixture } from './fixtureTypes';
-import { generatedForm } from './generated';
-import type { IdAllocator } from './ids';
+import { DISPLAY_MODES } from '../displayModes';
 import type {
   AnnotationEntry,
   CodeListEntry,
@@ -12,7 +9,10 @@ import type {
   ItemGroupDef,
   LabItemDef,
   UnitEntry,
-} from './types';
+} from '../types';
+import type { FormFixture, ItemFixture, ItemGroupFixture, StudyFixture } from './fixtureTypes';
+import { generatedForm } from './generated';
+import type { IdAllocator } from './ids';
 
 export interface StudyDefs {
   projectId: Id;

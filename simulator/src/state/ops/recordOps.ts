@@ -1,9 +1,9 @@
 /** Adding, deleting and restoring records of repeating item groups. */
-import { ApiError } from '../http/envelope';
+import { ApiError } from '../../http/envelope';
+import type { GroupValueRef, PlatformState } from '../platformState';
+import type { GroupValue } from '../types';
+import { newGroupValue } from '../values';
 import type { Reason } from './entryOps';
-import type { GroupValueRef, PlatformState } from './platformState';
-import type { GroupValue } from './types';
-import { newGroupValue } from './values';
 import { checkFormWritable } from './writable';
 
 function recordName(row: GroupValue): string {

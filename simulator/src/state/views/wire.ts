@@ -1,12 +1,5 @@
 /** The records the endpoints answer with, built from the state at the moment of the request. */
-import type { FormRef } from './platformState';
-import {
-  formQueryStatus,
-  formStatus,
-  groupValueQueryStatus,
-  groupValueStatus,
-  visitStatus,
-} from './status';
+import type { FormRef } from '../platformState';
 import type {
   DataQuery,
   FormInstance,
@@ -14,8 +7,15 @@ import type {
   ItemValue,
   Subject,
   VisitInstance,
-} from './types';
-import { LOCKED, NOT_LOCKED } from './values';
+} from '../types';
+import { LOCKED, NOT_LOCKED } from '../values';
+import {
+  formQueryStatus,
+  formStatus,
+  groupValueQueryStatus,
+  groupValueStatus,
+  visitStatus,
+} from './status';
 
 /** A form is locked or frozen when it or its visit is. */
 export function effectiveStatus(

@@ -1,7 +1,7 @@
 /** The visits as `eventList` and `getEventAndCRFList` answer them. */
-import { DAY_MS, parseDay } from './clock';
-import type { Subject, VisitGroup, VisitInstance } from './types';
-import { findValue } from './values';
+import { DAY_MS, parseDay } from '../clock';
+import type { Subject, VisitGroup, VisitInstance } from '../types';
+import { findValue } from '../values';
 import { formWire, visitWire } from './wire';
 
 /** The visit date a subject saved in the visit's forms (a field with `asVisitDate`), if any. */

@@ -2,12 +2,12 @@
  * One field entry of a save request (an element of `itemDataList`): which value it addresses, the
  * value it asks for in the platform's stored form, and whether the subject may make that change.
  */
-import { ApiError } from '../http/envelope';
-import type { Fields } from '../http/fields';
-import { isAfterToday, matchesDateFormat } from './dateFormat';
-import { CODE_LIST_MODES, DATE_MODES, Mode } from './displayModes';
-import type { GroupValue, ItemDef, ItemValue } from './types';
-import { findValue, isComputed, LOCKED } from './values';
+import { ApiError } from '../../http/envelope';
+import type { Fields } from '../../http/fields';
+import { isAfterToday, matchesDateFormat } from '../dateFormat';
+import { CODE_LIST_MODES, DATE_MODES, Mode } from '../displayModes';
+import type { GroupValue, ItemDef, ItemValue } from '../types';
+import { findValue, isComputed, LOCKED } from '../values';
 
 export interface StoredForm {
   rawValue: string;

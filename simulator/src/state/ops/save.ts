@@ -2,14 +2,14 @@
  * `saveFormData`: checks the whole request first and changes nothing unless every entry is
  * acceptable; then stores the values, recomputes the computed fields and logs every change.
  */
-import { ApiError } from '../http/envelope';
-import { type Fields, id, list, record } from '../http/fields';
+import { ApiError } from '../../http/envelope';
+import { type Fields, id, list, record } from '../../http/fields';
+import type { FormRef, PlatformState } from '../platformState';
+import type { GroupValue, Subject } from '../types';
+import { ensureValue } from '../values';
+import { formStatus } from '../views/status';
 import { recompute } from './compute';
 import { type FieldChange, planFieldChange } from './fieldEntry';
-import type { FormRef, PlatformState } from './platformState';
-import { formStatus } from './status';
-import type { GroupValue, Subject } from './types';
-import { ensureValue } from './values';
 import { checkFormWritable, checkRowWritable } from './writable';
 
 function plan(

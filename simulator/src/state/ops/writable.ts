@@ -1,9 +1,9 @@
 /** Whether a visit, form or record may still be changed by the subject. */
-import { ApiError } from '../http/envelope';
-import type { FormRef } from './platformState';
-import type { EntryFlags, GroupValue, VisitInstance } from './types';
-import { LOCKED } from './values';
-import { effectiveStatus } from './wire';
+import { ApiError } from '../../http/envelope';
+import type { FormRef } from '../platformState';
+import type { EntryFlags, GroupValue, VisitInstance } from '../types';
+import { LOCKED } from '../values';
+import { effectiveStatus } from '../views/wire';
 
 export type EntryAction = 'copy' | 'delete' | 'restore';
 

@@ -1,5 +1,5 @@
+import type { MenuEntry, UserInfo } from '../types';
 import type { MenuName, StudyFixture, SubjectFixture } from './fixtureTypes';
-import type { MenuEntry, UserInfo } from './types';
 
 const MENU_TYPES: Record<MenuName, number> = {
   message: 0,

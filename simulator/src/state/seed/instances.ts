@@ -1,6 +1,5 @@
 /** Creates the per-subject instances of forms: at seeding and when the subject copies a visit or form. */
-import { Mode } from './displayModes';
-import type { IdAllocator } from './ids';
+import { Mode } from '../displayModes';
 import type {
   EntryFlags,
   FormDef,
@@ -8,8 +7,9 @@ import type {
   GroupValue,
   ItemGroupDef,
   LabItemDef,
-} from './types';
-import { ensureValue, NOT_LOCKED, newGroupValue } from './values';
+} from '../types';
+import { ensureValue, NOT_LOCKED, newGroupValue } from '../values';
+import type { IdAllocator } from './ids';
 
 export const OPEN_FLAGS: EntryFlags = {
   userDeleted: 0,

@@ -1,8 +1,8 @@
 /** Copying, deleting and restoring visits and forms, each recorded in the audit log. */
-import type { AuditTargetKind } from './audit';
-import { initialGroupValues, newFormInstance, OPEN_FLAGS } from './instances';
-import type { FormRef, PlatformState, VisitRef } from './platformState';
-import type { EntryFlags, FormInstance, Id, Subject, VisitInstance } from './types';
+import type { AuditTargetKind } from '../audit';
+import type { FormRef, PlatformState, VisitRef } from '../platformState';
+import { initialGroupValues, newFormInstance, OPEN_FLAGS } from '../seed/instances';
+import type { EntryFlags, FormInstance, Id, Subject, VisitInstance } from '../types';
 import { checkEntryAction, checkVisitOpen, checkVisitShown } from './writable';
 
 export interface Reason {

@@ -1,10 +1,10 @@
 /** Writes the seeded values of the fixtures, given in readable form, as the platform stores them. */
-import { DAY_MS, formatMoment } from './clock';
-import { CODE_LIST_MODES, Mode } from './displayModes';
+import { DAY_MS, formatMoment } from '../clock';
+import { CODE_LIST_MODES, Mode } from '../displayModes';
+import type { DataQuery, GroupValue, ItemDef } from '../types';
+import { ensureValue } from '../values';
 import type { QueryFixture, ValueFixture } from './fixtureTypes';
 import type { IdAllocator } from './ids';
-import type { DataQuery, GroupValue, ItemDef } from './types';
-import { ensureValue } from './values';
 
 export interface SeedContext {
   ids: IdAllocator;
