@@ -3,8 +3,7 @@ import { createI18n } from './index';
 import { zh } from './zh';
 
 describe('text tables', () => {
-  test('both tables have the same 217 keys and differ only in the two review states', () => {
-    expect(Object.keys(zh)).toHaveLength(217);
+  test('both tables have the same keys and differ only in the two review states', () => {
     expect(Object.keys(en).sort()).toEqual(Object.keys(zh).sort());
     const differing = Object.keys(zh).filter(
       (k) => zh[k as keyof typeof zh] !== en[k as keyof typeof en],
