@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 import { NotificationCenter } from '@/app/notifications';
 import { RootStore } from '@/app/RootStore';
-import { alertHostState } from '@/platform/alert/hostState';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { FormPart, MultipartFacility } from '@/platform/multipart/types';
 
 import { localSettings, withHosts } from '@test/deploymentFixture';

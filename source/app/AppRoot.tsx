@@ -4,9 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
-import { DatePickerHost } from '@/platform/datePicker';
+import { DatePickerHost } from '@/platform/overlays/datePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { AlertHost, ToastHost } from '@/platform/alert';
+import { AlertHost, ToastHost } from '@/platform/overlays/alert';
 import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';

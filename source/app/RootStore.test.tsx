@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { alertHostState } from '@/platform/alert/hostState';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 
 import { failureText } from './failureText';
 import { NotificationCenter, type AppNotificationCenter } from './notifications';

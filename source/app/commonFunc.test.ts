@@ -1,4 +1,4 @@
-import { alertHostState } from '@/platform/alert/hostState';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 
 import { commonFunc } from './commonFunc';
 

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { alertFacility, type ToastDuration } from '@/platform/alert';
+import { alertFacility, type ToastDuration } from '@/platform/overlays/alert';
 import { I18n } from '@/i18n';
 
 function showAlertOneOk(message: string, onConfirm?: () => void): void {

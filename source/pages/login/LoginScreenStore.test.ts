@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 import type { PermissionAnswer } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';
-import { alertHostState } from '@/platform/alert/hostState';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { getItemWithKey, setItemWithKey, StorageKeys } from '@/storage';
 import { LoginStore } from '@/store/loginStore';
 import type { LoginType } from '@/store/loginTypes';

@@ -5,7 +5,7 @@ import type { WaitViewHandle } from '@/app/WaitView';
 import { I18n } from '@/i18n';
 import type { PermissionManageType } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 import type { LoginStore } from '@/store/loginStore';
 import { LoginTypes, type LoginType } from '@/store/loginTypes';
 import type { UserInfo } from '@/store/userInfo';

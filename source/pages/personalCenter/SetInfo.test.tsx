@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import { WaitView } from '@/app/WaitView';
-import { AlertHost } from '@/platform/alert';
-import { alertHostState } from '@/platform/alert/hostState';
+import { AlertHost } from '@/platform/overlays/alert';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { QuitResearchCode, SignInUserInfo } from '@/store/userInfo';
 import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 

@@ -8,7 +8,7 @@ import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { BottomButton } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 
 import { QuitApplyDialog } from './QuitApplyDialog';
 import { quitButtonDisabled, quitButtonText, quitStatusCode } from './quitStatus';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking, Text } from 'react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
-import { AlertHost } from '@/platform/alert';
-import { alertHostState } from '@/platform/alert/hostState';
+import { AlertHost } from '@/platform/overlays/alert';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { SignInUserInfo } from '@/store/userInfo';
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 

@@ -1,7 +1,7 @@
 import type { WaitViewHandle } from '@/app/WaitView';
 import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 
 import { whileWaiting } from '../actions/entryActions';
 import { dayOfStoredValue } from '../component/field/datePickerFormat';

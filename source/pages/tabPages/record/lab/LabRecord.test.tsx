@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { ActionSheetHost } from '@/components/commonComponents';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';
 import { goldenForm } from '@test/record/goldenForm';

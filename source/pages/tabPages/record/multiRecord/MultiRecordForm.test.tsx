@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
-import { alertFacility, type AlertButton } from '@/platform/alert';
+import { alertFacility, type AlertButton } from '@/platform/overlays/alert';
 import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';
 import { goldenForm } from '@test/record/goldenForm';

@@ -7,7 +7,7 @@ import { useRootStore } from '@/app/RootStoreContext';
 import type { WaitViewHandle } from '@/app/WaitView';
 import type { HeaderItem } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 
 import { whileWaiting } from '../actions/entryActions';
 import {

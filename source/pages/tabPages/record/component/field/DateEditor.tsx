@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { DatePicker } from '@/platform/datePicker';
+import { DatePicker } from '@/platform/overlays/datePicker';
 
 import type { CellStore } from '../../model/CellStore';
 import { fieldDatePickerConfig } from './datePickerFormat';

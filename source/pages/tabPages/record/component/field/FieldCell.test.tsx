@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
-import { DatePicker } from '@/platform/datePicker';
+import { DatePicker } from '@/platform/overlays/datePicker';
 
 import { CellStore } from '../../model/CellStore';
 import type { DataQuery, FieldDefinition, FormStatus, SavedValue } from '../../wire/types';
 import { FieldCell } from './FieldCell';
 import { FieldTitle } from './FieldTitle';
 
-jest.mock('@/platform/datePicker', () => ({
+jest.mock('@/platform/overlays/datePicker', () => ({
   DatePicker: { init: jest.fn(), show: jest.fn(), hide: jest.fn(), isPickerShow: jest.fn() },
 }));
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { MONTH_ABBREVIATIONS } from '@/app/config/format';
-import type { DatePickerConfig } from '@/platform/datePicker';
+import type { DatePickerConfig } from '@/platform/overlays/datePicker';
 
 dayjs.extend(customParseFormat);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 
 import { ReasonPicker, type ReasonPickerHandle } from './index';
 
-jest.mock('@/platform/alert', () => ({ alertFacility: { alert: jest.fn(), toast: jest.fn() } }));
+jest.mock('@/platform/overlays/alert', () => ({ alertFacility: { alert: jest.fn(), toast: jest.fn() } }));
 
 const alertMock = alertFacility.alert as jest.Mock;
 

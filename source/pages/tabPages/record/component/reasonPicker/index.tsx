@@ -16,7 +16,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Modal } from 'react-native';
 
 import { I18n } from '@/i18n';
-import { alertFacility } from '@/platform/alert';
+import { alertFacility } from '@/platform/overlays/alert';
 
 import { ReasonSheet } from './ReasonSheet';
 import { ReasonState, type ReasonType } from './reasonState';

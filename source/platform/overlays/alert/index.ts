@@ -17,7 +17,7 @@ export { AlertHost, ToastHost } from './AlertHost';
 export const alertFacility = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
-    alertHostState.push(title, message, list, options ?? {});
+    alertHostState.show(title, message, list, options ?? {});
   },
   toast(message: string, duration: ToastDuration = 'SHORT', position: ToastPosition = 'center') {
     alertHostState.showToast(message, duration, position);

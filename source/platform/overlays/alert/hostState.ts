@@ -33,7 +33,7 @@ class AlertHostState {
     return this.alerts[0];
   }
 
-  push(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions) {
+  show(title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions) {
     this.alerts.push({ id: this.nextId++, title, message, buttons, options });
   }
 

@@ -42,7 +42,7 @@ export class DatePickerHostState {
     this.visible = true;
   }
 
-  hide(): void {
+  close(): void {
     this.visible = false;
   }
 
@@ -56,12 +56,12 @@ export class DatePickerHostState {
 
   confirm(): void {
     const { config, rules } = this;
-    this.hide();
+    this.close();
     if (config && rules) config.onPickerConfirm(composeValue(rules.layout, this.selection));
   }
 
   cancel(): void {
-    this.hide();
+    this.close();
     this.config?.onPickerCancel?.();
   }
 }

@@ -13,7 +13,7 @@ export const DatePicker = {
     datePickerHostState.show();
   },
   hide() {
-    datePickerHostState.hide();
+    datePickerHostState.close();
   },
   isPickerShow() {
     return datePickerHostState.visible;
