@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { Refusal } from '../state/refusal';
 import { ApiError, failure } from './envelope';
 
 /** The router's limit for one path placeholder; an id never comes near it. */
@@ -43,7 +44,7 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    if (error instanceof ApiError) return reply.code(200).send(failure(error.message, error.code));
+    if (error instanceof Refusal) return reply.code(200).send(failure(error.message, error.code));
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.code(200).send(failure(requestProblem(error), 'BAD_REQUEST'));

@@ -2,10 +2,10 @@
  * One field entry of a save request (an element of `itemDataList`): which value it addresses, the
  * value it asks for in the platform's stored form, and whether the subject may make that change.
  */
-import { ApiError } from '../../http/envelope';
-import type { Fields } from '../../http/fields';
 import { isAfterToday, matchesDateFormat } from '../dateFormat';
 import { CODE_LIST_MODES, DATE_MODES, Mode } from '../displayModes';
+import type { Fields } from '../inputs';
+import { Refusal } from '../refusal';
 import type { GroupValue, ItemDef, ItemValue } from '../types';
 import { findValue, isComputed, LOCKED } from '../values';
 
@@ -33,10 +33,10 @@ export interface PlannedEntry {
 }
 
 const invalid = (message: string): never => {
-  throw new ApiError(message, 'INVALID_FIELD');
+  throw new Refusal(message, 'INVALID_FIELD');
 };
 const refuse = (message: string): never => {
-  throw new ApiError(message, 'NOT_ALLOWED');
+  throw new Refusal(message, 'NOT_ALLOWED');
 };
 
 function textOf(entry: Fields, name: string, label: string): string {
@@ -64,7 +64,7 @@ function target(
     return { item, existing };
   }
   if (!hasId(entry, 'subjectItemId')) {
-    throw new ApiError(
+    throw new Refusal(
       'itemDataList 的条目缺少 subjectItemValueId 或 subjectItemId',
       'MISSING_FIELD',
     );

@@ -1,6 +1,6 @@
 /** Data queries as the site raises, answers and closes them. */
-import { ApiError } from '../../http/envelope';
 import type { PlatformState } from '../platformState';
+import { Refusal } from '../refusal';
 import type { DataQuery, Id, ItemValue, Subject } from '../types';
 
 export interface QueryThread {
@@ -41,7 +41,7 @@ export function findThread(state: PlatformState, id: Id): QueryThread {
       }
     }
   }
-  throw new ApiError(`质疑不存在：${id}`, 'NOT_FOUND');
+  throw new Refusal(`质疑不存在：${id}`, 'NOT_FOUND');
 }
 
 export function lastOfThread(query: DataQuery): DataQuery {

@@ -1,6 +1,6 @@
 /** Adding, deleting and restoring records of repeating item groups. */
-import { ApiError } from '../../http/envelope';
 import type { GroupValueRef, PlatformState } from '../platformState';
+import { Refusal } from '../refusal';
 import type { GroupValue } from '../types';
 import { newGroupValue } from '../values';
 import type { Reason } from './entryOps';
@@ -15,7 +15,7 @@ export function addRecord(state: PlatformState, ref: GroupValueRef): GroupValue 
   const { subject, form, groupValue } = ref;
   const group = groupValue.group;
   if (group.groupType !== 2 || group.manualAdded !== 1) {
-    throw new ApiError(`「${group.name}」不能添加记录`, 'NOT_ALLOWED');
+    throw new Refusal(`「${group.name}」不能添加记录`, 'NOT_ALLOWED');
   }
   checkFormWritable(ref);
   const siblings = form.groupValues.filter((g) => g.group === group);
@@ -47,10 +47,10 @@ export function setRecordDeleted(
 ): GroupValue {
   const { subject, groupValue: row } = ref;
   if (row.group.groupType !== 2)
-    throw new ApiError('只有多记录表单的记录可以删除或恢复', 'NOT_ALLOWED');
+    throw new Refusal('只有多记录表单的记录可以删除或恢复', 'NOT_ALLOWED');
   checkFormWritable(ref);
-  if (deleted && !row.isAllowToDelete) throw new ApiError('该记录不能删除', 'NOT_ALLOWED');
-  if (!deleted && !row.isAllowToRecover) throw new ApiError('该记录不能恢复', 'NOT_ALLOWED');
+  if (deleted && !row.isAllowToDelete) throw new Refusal('该记录不能删除', 'NOT_ALLOWED');
+  if (!deleted && !row.isAllowToRecover) throw new Refusal('该记录不能恢复', 'NOT_ALLOWED');
   state.audit.record({
     user: subject.userInfo.accountName,
     subjectId: subject.userInfo.subjectId,

@@ -2,9 +2,9 @@
  * `saveFormData`: checks the whole request first and changes nothing unless every entry is
  * acceptable; then stores the values, recomputes the computed fields and logs every change.
  */
-import { ApiError } from '../../http/envelope';
-import { type Fields, id, list, record } from '../../http/fields';
+import { type Fields, id, list, record } from '../inputs';
 import type { FormRef, PlatformState } from '../platformState';
+import { Refusal } from '../refusal';
 import type { GroupValue, Subject } from '../types';
 import { ensureValue } from '../values';
 import { formStatus } from '../views/status';
@@ -27,17 +27,14 @@ function plan(
     const rowId = id(entry, 'itemGroupValueId');
     const row = ref.form.groupValues.find((g) => g.id === rowId);
     if (!row)
-      throw new ApiError(
-        `记录 ${rowId} 不属于表单 ${ref.form.subjectFormValueId}`,
-        'INVALID_FIELD',
-      );
+      throw new Refusal(`记录 ${rowId} 不属于表单 ${ref.form.subjectFormValueId}`, 'INVALID_FIELD');
     const rowChanges: FieldChange[] = [];
     list(entry, 'itemDataList').forEach((field, j) => {
       const fieldEntry = record(field, `igDataList[${i}].itemDataList[${j}]`);
       const { item, change } = planFieldChange(row, fieldEntry, now);
       const key = `${row.id}/${item.id}`;
       if (fields.has(key)) {
-        throw new ApiError(`「${item.name}」在一次保存中出现了多次，请刷新后重试`, 'INVALID_FIELD');
+        throw new Refusal(`「${item.name}」在一次保存中出现了多次，请刷新后重试`, 'INVALID_FIELD');
       }
       fields.add(key);
       if (change) rowChanges.push(change);

@@ -1,6 +1,6 @@
 /** Whether a visit, form or record may still be changed by the subject. */
-import { ApiError } from '../../http/envelope';
 import type { FormRef } from '../platformState';
+import { Refusal } from '../refusal';
 import type { EntryFlags, GroupValue, VisitInstance } from '../types';
 import { LOCKED } from '../values';
 import { effectiveStatus } from '../views/wire';
@@ -8,7 +8,7 @@ import { effectiveStatus } from '../views/wire';
 export type EntryAction = 'copy' | 'delete' | 'restore';
 
 const refuse = (message: string): never => {
-  throw new ApiError(message, 'NOT_ALLOWED');
+  throw new Refusal(message, 'NOT_ALLOWED');
 };
 
 /** The row's flags as the action buttons read them: a locked entry allows nothing, a frozen one only copying. */
