@@ -9,7 +9,8 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
-import type { RootStackParamList, RouteName } from './routes/routeNames';
+import type { RootStackParamList } from './routes/params';
+import type { RouteName } from './routes/routeNames';
 import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-
 /** Every route of the one screen stack; `Login` is always its bottom. */
 export const ROUTE_NAMES = [
   'Login',
@@ -42,6 +40,3 @@ export const ROUTE_NAMES = [
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
-
-/** Parameters are read by name by the opened screen, each with its own default. */
-export type RootStackParamList = ParamListBase & Record<RouteName, object | undefined>;

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/routes/params';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
@@ -111,7 +112,7 @@ const form = (id: number, extra: Partial<FormEntry> = {}): FormEntry => ({
   ...extra,
 });
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const opened: { name: string; params: object | undefined }[] = [];
 const Opened = ({ route }: { route: { name: string; params?: object } }) => {
   opened.push({ name: route.name, params: route.params });
@@ -137,7 +138,7 @@ async function openFormInfo(
     >
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="FormList" component={Opened} />
-        <Stack.Screen name="FormInfo" component={FormInfo as never} />
+        <Stack.Screen name="FormInfo" component={FormInfo} />
         <Stack.Screen name="MultiRecordForm" component={Opened} />
         <Stack.Screen name="LabRecord" component={Opened} />
       </Stack.Navigator>

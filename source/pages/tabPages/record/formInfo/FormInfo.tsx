@@ -12,7 +12,7 @@ import {
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, type HeaderItem } from '@/components/commonComponents';
-import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/params';
 
 import { FieldCell } from '../component/field/FieldCell';
 import {
@@ -60,7 +60,7 @@ export const FormInfo = observer(function FormInfo({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'FormInfo'>) {
-  const { formStore: store } = route.params as FormInfoParams;
+  const { formStore: store } = route.params;
   const root = useRootStore();
   const picker = useRef<ReasonPickerHandle>(null);
   const deps = useMemo<FormEntryDeps>(

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { RootStackParamList } from '@/navigation/routes/params';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
@@ -50,7 +51,7 @@ const FORMS = [
   form(4),
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const FormInfo = () => <Text>表单填写页</Text>;
 
 /** The record home's store on the visit, and the form list opened from it. */

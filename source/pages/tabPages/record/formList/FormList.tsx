@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, iphoneXSeries, setStatusBarStyleWillFocus } from '@/components/commonComponents';
-import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/params';
 import { stackHasRoute } from '@/navigation/routes/stackRoutes';
 import { imageRes } from '@/res/image';
 
@@ -34,7 +34,7 @@ export const FormList = observer(function FormList({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'FormList'>) {
-  const { store, item } = route.params as FormListParams;
+  const { store, item } = route.params;
   const root = useRootStore();
   const { top } = useSafeAreaInsets();
   const scrollY = useRef(new Animated.Value(0)).current;

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/params';
 
 import { useGroupEditScreen } from '../multiRecord/groupEditScreen';
 import type { FormStore } from '../store/FormStore';
@@ -31,7 +31,7 @@ export const LabRecord = observer(function LabRecord({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'LabRecord'>) {
-  const { formStore: store, canEditRecord, name, callback } = route.params as LabRecordParams;
+  const { formStore: store, canEditRecord, name, callback } = route.params;
   useGroupEditScreen({
     navigation,
     store,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GapView } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/params';
 
 import { FieldCell } from '../component/field/FieldCell';
 import type { ItemGroupValue, SavedValue } from '../wire/types';
@@ -35,7 +35,7 @@ export const MultiRecordForm = observer(function MultiRecordForm({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'MultiRecordForm'>) {
-  const { formStore: store, callback } = route.params as MultiRecordFormParams;
+  const { formStore: store, callback } = route.params;
   const record = findGroupValue(store.formOriginData, store.currentMultiRecordItemId);
   const readOnly = record !== undefined && isDeletedRecord(record);
   useGroupEditScreen({

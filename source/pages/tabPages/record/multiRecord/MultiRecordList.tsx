@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 
 import { useRootStore } from '@/app/RootStoreContext';
-import type { RootStackParamList } from '@/navigation/routes/routeNames';
+import type { RootStackParamList } from '@/navigation/routes/params';
 
 import type { ReasonPickerHandle } from '../component/reasonPicker';
 import type { FormStore } from '../store/FormStore';

@@ -1,0 +1,28 @@
+/*
+ * The params of every route, in one map: a screen reads `route.params` with this type and never
+ * casts it. The record screens share the visit's form store by reference, so their params name
+ * the screens' own types; these imports are types only and vanish from the build, so the layer
+ * stays below the screens at run time.
+ */
+import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
+import type { FormListParams } from '@/pages/tabPages/record/formList/FormList';
+import type { LabRecordParams } from '@/pages/tabPages/record/lab/LabRecord';
+import type { MultiRecordFormParams } from '@/pages/tabPages/record/multiRecord/MultiRecordForm';
+
+import type { RouteName } from './routeNames';
+
+// A type, not an interface: React Navigation needs the implicit index signature.
+type ScreenParams = {
+  FormList: FormListParams;
+  FormInfo: FormInfoParams;
+  MultiRecordForm: MultiRecordFormParams;
+  LabRecord: LabRecordParams;
+};
+
+/**
+ * Routes without params of their own take none; a route whose screen has not landed takes what
+ * its opener hands it until that screen names its params here.
+ */
+export type RootStackParamList = ScreenParams & {
+  [Route in Exclude<RouteName, keyof ScreenParams>]: object | undefined;
+};
