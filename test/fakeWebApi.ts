@@ -1,6 +1,7 @@
 /* A real `WebApi` over an HTTP layer that answers each endpoint with a value the test sets. */
+import type { EndpointName } from '@/api/endpoints';
+import type { HeaderSet, HttpCallback, HttpLayer, RequestParams } from '@/api/types';
 import { createWebApi, type WebApiType } from '@/api/webApi';
-import type { HeaderSet, HttpLayer, RequestParams } from '@/api/types';
 
 export interface SentRequest {
   name: string;
@@ -13,25 +14,38 @@ export interface FakeWebApi {
   sent: SentRequest[];
   /** Every `setHeader` call, in order. */
   headerChanges: HeaderSet[];
-  /** What the endpoint answers from now on (an envelope, a failure text, …). */
-  answer(name: string, value: unknown): void;
+  /**
+   * What the endpoint answers from now on: an envelope, or a failure (a text, a refusal). Its
+   * `data` is checked against the endpoint's schema as a real answer's is.
+   */
+  answer(name: EndpointName, value: unknown): void;
+  /** The parameters of every request of `name`, in order. */
+  paramsOf(name: EndpointName): RequestParams[];
+  /** Requests of `name` stay unanswered until the returned function answers them all. */
+  hold(name: EndpointName): (value: unknown) => void;
 }
 
 /** Without an answer of its own, an endpoint succeeds with `data` null. */
 export function fakeWebApi(): FakeWebApi {
   const answers = new Map<string, unknown>();
+  const held = new Map<string, HttpCallback[]>();
   const sent: SentRequest[] = [];
   const headerChanges: HeaderSet[] = [];
+  const reply = (name: string, callback: HttpCallback) => {
+    const waiting = held.get(name);
+    if (waiting) return void waiting.push(callback);
+    const value = answers.has(name) ? answers.get(name) : { success: true, data: null };
+    // Never within the call, as from a server; a flushPromises lets every answer arrive.
+    void Promise.resolve().then(() => callback(value));
+  };
   const layer: HttpLayer = {
     requestAction(name, params, callback) {
       sent.push({ name, params });
-      const reply = answers.has(name) ? answers.get(name) : { success: true, data: null };
-      // Answers arrive later, as from a server.
-      setTimeout(() => callback(reply), 0);
+      reply(name, callback);
     },
     uploadFile(name, _parts, callback) {
       sent.push({ name, params: null });
-      setTimeout(() => callback(answers.get(name)), 0);
+      reply(name, callback);
     },
     setHeader(values) {
       headerChanges.push(values);
@@ -42,6 +56,15 @@ export function fakeWebApi(): FakeWebApi {
     api: createWebApi(layer),
     sent,
     headerChanges,
-    answer: (name, value) => answers.set(name, value),
+    answer: (name, value) => void answers.set(name, value),
+    paramsOf: (name) => sent.filter((request) => request.name === name).map((r) => r.params),
+    hold(name) {
+      const waiting: HttpCallback[] = [];
+      held.set(name, waiting);
+      return (value) => {
+        held.delete(name);
+        for (const callback of waiting.splice(0)) callback(value);
+      };
+    },
   };
 }

@@ -1,5 +1,6 @@
 import { sendJson, startLocalServer, type LocalServer } from '@test/localServer';
 import { nodeFetch } from '@test/nodeFetch';
+import { waitUntil } from '@test/wait';
 import {
   checkVersion,
   isNewerVersion,
@@ -112,7 +113,7 @@ describe('the version service', () => {
   test('setDownloadCount names the version and ignores the answer', async () => {
     server.answer((_request, response) => sendJson(response, {}, 500));
     setDownloadCount('8002', deps);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => server.requests.length > 0);
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', '/api/omp-service/app/updateDownLoadCount?id=8002'],
     ]);

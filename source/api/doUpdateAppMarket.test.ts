@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { AppUpdateFacility } from '@/platform/appUpdate/types';
+import { flushPromises } from '@test/wait';
 
 import { doUpdateAppMarket } from './doUpdateAppMarket';
 
@@ -63,7 +64,7 @@ describe('on iOS the App Store address goes to the system', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     doUpdateAppMarket(PACKAGE, APP_STORE);
-    await new Promise(setImmediate);
+    await flushPromises();
     expect(canOpenURL).toHaveBeenCalledWith(APP_STORE);
     expect(openURL.mock.calls).toEqual(opened);
   });
@@ -72,7 +73,7 @@ describe('on iOS the App Store address goes to the system', () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('not allowed to query'));
     const openURL = jest.spyOn(Linking, 'openURL');
     doUpdateAppMarket(PACKAGE, APP_STORE);
-    await new Promise(setImmediate);
+    await flushPromises();
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import {
   type ReceivedRequest,
 } from '@test/localServer';
 import { nodeFetch } from '@test/nodeFetch';
+import { flushPromises, waitUntil } from '@test/wait';
 import { HttpClient } from './httpClient';
 import { resetUrlInfo } from './resetUrlInfo';
 import { RequestCancelledError, RequestTimeoutError, type TransportConfig } from './transport';
@@ -94,7 +95,6 @@ const call = (client: HttpClient, name: string, params: RequestParams, headers?:
   new Promise<unknown>((resolve) => client.requestAction(name, params, resolve, headers));
 const upload = (client: HttpClient, name: string, parts: FormPart[]) =>
   new Promise<unknown>((resolve) => client.uploadFile(name, parts, resolve));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** The headers the app chose, in sending order (fetch adds its own, such as host and user-agent). */
 const PLATFORM_HEADERS = new Set([
@@ -141,20 +141,20 @@ describe('the shared header set', () => {
   test('adds the device headers after returning, and only once the privacy policy is agreed', async () => {
     const { client, deviceInfo, agreePrivacyPolicy } = makeClient();
     client.setHeader({});
-    await settle();
+    await flushPromises();
     expect(client.headerSet['qv-header-device']).toBeUndefined();
 
     agreePrivacyPolicy();
     client.setHeader({ 'qv-header-token': 't' });
     expect(client.headerSet['qv-header-device']).toBeUndefined();
-    await settle();
+    await flushPromises();
     expect(client.headerSet).toMatchObject({
       'qv-header-userip': '10.0.0.8',
       'qv-header-device': 'device-1',
     });
 
     client.setHeader({});
-    await settle();
+    await flushPromises();
     expect(deviceInfo.getDeviceId).toHaveBeenCalledTimes(1);
     expect(deviceInfo.getIpAddress).toHaveBeenCalledTimes(2);
   });
@@ -306,7 +306,7 @@ test('cancelFetch cancels the request still in flight when a later one of its na
   });
   const first = call(client, 'getFormData', { n: 'A' });
   const second = call(client, 'getFormData', { n: 'B' });
-  while (held.size < 2) await settle();
+  await waitUntil(() => held.size === 2);
 
   sendJson(held.get('B')!, { success: true, data: 'B' });
   expect(await second).toMatchObject({ data: 'B' });
@@ -397,7 +397,7 @@ describe('a 308', () => {
     const callback = jest.fn();
     server.requests.length = 0;
     client.requestAction('logout', {}, callback);
-    while (!alertHostState.current) await settle();
+    await waitUntil(() => alertHostState.current !== undefined);
     expect(alertHostState.current).toMatchObject({ message: '请求失败url,status:308' });
     expect(server.requests).toHaveLength(1 + 5); // the request and five redirects
     expect(callback).not.toHaveBeenCalled();
@@ -422,7 +422,7 @@ describe('a 308', () => {
     });
     const callback = jest.fn();
     client.requestAction('logout', {}, callback);
-    while (!alertHostState.current) await settle();
+    await waitUntil(() => alertHostState.current !== undefined);
     expect(alertHostState.current).toMatchObject({
       title: '提示',
       message: '请求失败url,status:500',

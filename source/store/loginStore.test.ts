@@ -11,6 +11,7 @@ import { fakeWebApi, type FakeWebApi } from '@test/fakeWebApi';
 import { sendJson, startLocalServer, type LocalServer } from '@test/localServer';
 import { nodeFetch } from '@test/nodeFetch';
 import { signInUserInfo } from '@test/userInfoFixture';
+import { flushPromises } from '@test/wait';
 import { LoginStore, type LoginStoreApi } from './loginStore';
 import type { LoginType } from './loginTypes';
 import type { SignInUserInfo } from './userInfo';
@@ -19,13 +20,11 @@ const SETTINGS = { tokenPrefix: 'TARVOLOCAL', signedOutTenantId: '10000009' };
 const TOKEN = 'TARVOLOCALabcdef0123456789abcdef0123456789';
 const SHORT = 'abcdef0123456789abcdef0123456789';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
-
 /** A store whose first read of the remembered sign-in is done. */
 async function makeStore(api: LoginStoreApi = fakeWebApi().api) {
   const showError = jest.fn();
   const store = new LoginStore({ showError }, { api, settings: SETTINGS });
-  await flush();
+  await flushPromises();
   return { store, showError };
 }
 
@@ -162,7 +161,7 @@ describe('loginOut', () => {
     const callback = jest.fn();
 
     store.loginOut(callback);
-    await flush();
+    await flushPromises();
 
     expect(fake.sent.map((r) => r.name)).toEqual(['login', 'logout']);
     expect(fake.headerChanges[1]).toEqual({
@@ -185,12 +184,12 @@ describe('loginOut', () => {
     const callback = jest.fn();
 
     store.loginOut(callback);
-    await flush();
+    await flushPromises();
     expect(showError).toHaveBeenCalledWith('设备没有联网');
 
     const onFailure = jest.fn();
     store.loginOut(callback, onFailure);
-    await flush();
+    await flushPromises();
     expect(onFailure).toHaveBeenCalledWith('设备没有联网');
     expect(showError).toHaveBeenCalledTimes(1);
 
@@ -276,7 +275,7 @@ describe('account operations', () => {
     const { store, showError } = await makeStore(fake.api);
     const callback = jest.fn();
     store.verifyUserName('nobody', callback);
-    await flush();
+    await flushPromises();
     expect(fake.sent).toEqual([
       { name: 'verifyUserName', params: { phoneOrAccountName: 'nobody' } },
     ]);
@@ -291,7 +290,7 @@ describe('account operations', () => {
     const { store, showError } = await makeStore(fake.api);
     const callback = jest.fn();
     store.checkQRCode('uuid-1', callback);
-    await flush();
+    await flushPromises();
     expect(fake.sent[0]).toEqual({ name: 'checkQRCode', params: { QRCode: 'uuid-1' } });
     expect(callback).toHaveBeenCalledWith(refused);
     expect(showError).not.toHaveBeenCalled();
@@ -306,7 +305,7 @@ describe('account operations', () => {
     const onRegister = jest.fn();
     store.setNewPwd({ accountName: 'a', password: 'b', needCode: 0 }, onPassword);
     store.register({ accountName: 'a' }, onRegister);
-    await flush();
+    await flushPromises();
     expect(onPassword).toHaveBeenCalledWith('ok');
     expect(onRegister).not.toHaveBeenCalled();
     expect(showError).toHaveBeenCalledWith('设备没有联网');
@@ -320,7 +319,7 @@ describe('account operations', () => {
 
     const quit = jest.fn();
     store.quitResearch('身体原因', quit);
-    await flush();
+    await flushPromises();
     expect(fake.sent[1]).toEqual({ name: 'quitResearch', params: { quitReason: '身体原因' } });
     expect(store.userInfo.quitResearch).toBe(3);
     expect(quit).toHaveBeenCalledTimes(1);
@@ -328,13 +327,13 @@ describe('account operations', () => {
 
     fake.answer('quitStatus', { success: true, data: 2 });
     store.quitStatus(quit);
-    await flush();
+    await flushPromises();
     expect(fake.sent[2]).toEqual({ name: 'quitStatus', params: { inviteId: 60001 } });
     expect(store.userInfo.quitResearch).toBe(2);
 
     store.loginInfo.setAccountName('zhangsan');
     store.getExitStatus(quit);
-    await flush();
+    await flushPromises();
     expect(fake.sent[3]).toEqual({ name: 'getExitStatus', params: { accountName: 'zhangsan' } });
   });
 

@@ -13,13 +13,12 @@ import type { SignInUserInfo } from '@/store/userInfo';
 import { clearSecureStoreMock } from '@test/expoSecureStoreMock';
 import { fakeWebApi, type FakeWebApi } from '@test/fakeWebApi';
 import { signInUserInfo } from '@test/userInfoFixture';
+import { flushPromises } from '@test/wait';
 import { EnvironmentChoice } from './environmentChoice';
 import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
 import { LoginScreenStore, SIGN_IN_OPTIONS } from './LoginScreenStore';
 import type { PrivacyConsent } from './privacyConsent';
 import type { GestureStoreContract } from './signInViews';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** A gesture store with a pattern or none, as the sign-in screen sees it. */
 class FakeGestureStore implements GestureStoreContract {
@@ -105,7 +104,7 @@ let current: Screen | undefined;
 
 async function started(options?: Options): Promise<Screen> {
   current = makeScreen(options);
-  await settle();
+  await flushPromises();
   return current;
 }
 
@@ -118,7 +117,7 @@ async function signIn(screen: Screen, type: LoginType = 'password') {
   screen.loginStore.loginInfo.setAccountName('zhangsan');
   screen.loginStore.loginInfo.setPassword('Tarvo@2026');
   screen.store.signIn(type);
-  await settle();
+  await flushPromises();
 }
 
 const alertMessages = () => alertHostState.alerts.map((alert) => alert.message);
@@ -143,7 +142,7 @@ describe('signing in', () => {
     screen.loginStore.loginInfo.setAccountName('zhangsan');
     screen.loginStore.loginInfo.setPassword('Tarvo@2026');
     screen.store.signIn('password');
-    await settle();
+    await flushPromises();
     expect(alertMessages()).toEqual(['请同意Tarvo的用户协议和隐私政策']);
     expect(screen.fake.sent).toEqual([]);
   });
@@ -192,7 +191,7 @@ describe('exitLogin', () => {
   test('the background time-out keeps the account and every preference, only the password goes', async () => {
     const screen = await signedIn();
     screen.notifications.emit('exitLogin', { runInBackground: true });
-    await settle();
+    await flushPromises();
     expect(screen.navigation.backToLogin).toHaveBeenCalledTimes(1);
     expect(screen.loginStore.loginInfo).toMatchObject({ accountName: 'zhangsan', password: '' });
     expect(screen.loginStore.isLogin).toBe(false);
@@ -205,7 +204,7 @@ describe('exitLogin', () => {
     const screen = await signedIn();
     screen.fake.answer('logout', '设备没有联网');
     screen.notifications.emit('exitLogin', { runInBackground: true });
-    await settle();
+    await flushPromises();
     expect(screen.navigation.backToLogin).toHaveBeenCalledTimes(1);
     expect(screen.loginStore.isLogin).toBe(false);
     expect(screen.loginStore.loginInfo).toMatchObject({ accountName: 'zhangsan', password: '' });
@@ -224,7 +223,7 @@ describe('exitLogin', () => {
     await setItemWithKey(StorageKeys.enableTouchID, '{"zhangsan":{"enableTouchID":true}}');
 
     screen.notifications.emit('exitLogin');
-    await settle();
+    await flushPromises();
 
     expect(screen.navigation.backToLogin).toHaveBeenCalledTimes(1);
     expect(screen.loginStore.loginInfo).toMatchObject({ accountName: '', password: '' });
@@ -244,7 +243,7 @@ describe('exitLogin', () => {
     const screen = await signedIn();
     screen.fake.answer('logout', '设备没有联网');
     screen.notifications.emit('exitLogin');
-    await settle();
+    await flushPromises();
     expect(screen.showError).toHaveBeenCalledWith('设备没有联网');
     expect(screen.navigation.backToLogin).not.toHaveBeenCalled();
     expect(screen.loginStore.isLogin).toBe(true);
@@ -255,7 +254,7 @@ describe('exitLogin', () => {
     const screen = await signedIn();
     screen.fake.answer('quitStatus', { success: true, data: 1 });
     screen.notifications.emit('freshQuitStatus');
-    await settle();
+    await flushPromises();
     expect(screen.fake.sent.at(-1)).toEqual({ name: 'quitStatus', params: { inviteId: 60001 } });
     expect(screen.loginStore.userInfo.quitResearch).toBe(1);
   });
