@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
+import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { DatePickerHost } from '@/platform/overlays/datePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';

@@ -1,5 +1,4 @@
 export { AgreementLine, type AgreementLineProps, type AgreementLink } from './AgreementLine';
-export { ActionSheetHost, showActionSheet, type ActionSheetRequest } from './actionSheetHost';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { EmptyDataView, type EmptyDataViewProps } from './EmptyDataView';

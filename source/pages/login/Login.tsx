@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRootStore } from '@/app/RootStoreContext';
-import { ActionSheet } from '@/components/commonComponents/ActionSheet';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents/statusBarStyle';
 import type { LoginType } from '@/store/loginTypes';
 
@@ -13,8 +12,6 @@ import { createLoginScreen } from './createLoginScreen';
 import { PasswordLoginView } from './PasswordLoginView';
 import { PrivacyDialog } from './PrivacyDialog';
 import { signInViews } from './signInViews';
-
-const REGISTER_OPTIONS = ['扫码注册', '取消'] as const;
 
 /** The bottom of the stack: signing in, the privacy dialog, and where every sign-out returns. */
 export const Login = observer(function Login({ navigation }: StackScreenProps<ParamListBase>) {
@@ -66,22 +63,6 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
           onOpenPolicy={() => store.openLanded('ServiceAndPrivacy', { title: '隐私政策' })}
         />
       )}
-      <ActionSheet
-        testID="login-type-sheet"
-        visible={store.signInSheetVisible}
-        options={store.sheetOptions}
-        onSelect={store.chooseSignInType}
-        onCancel={store.dismissSignInSheet}
-      />
-      <ActionSheet
-        testID="register-sheet"
-        visible={store.registerSheetVisible}
-        options={REGISTER_OPTIONS}
-        onSelect={(option) =>
-          option === REGISTER_OPTIONS[0] ? store.scanToRegister() : store.dismissRegisterSheet()
-        }
-        onCancel={store.dismissRegisterSheet}
-      />
     </View>
   );
 });

@@ -5,6 +5,7 @@ import type { WaitViewHandle } from '@/app/WaitView';
 import { I18n } from '@/i18n';
 import type { PermissionManageType } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';
+import { showActionSheet } from '@/platform/overlays/actionSheet';
 import { alertFacility } from '@/platform/overlays/alert';
 import type { LoginStore } from '@/store/loginStore';
 import { LoginTypes, type LoginType } from '@/store/loginTypes';
@@ -52,6 +53,8 @@ export const SIGN_IN_OPTIONS = {
   cancel: '取消',
 } as const;
 
+const REGISTER_OPTIONS = ['扫码注册', '取消'] as const;
+
 const TOUCH_ID_OFF = '您未开启指纹/刷脸登录，请登录后到"我的"模块中开启。';
 const NOT_ACTIVE = '受试者未激活';
 /** Shown for a screen whose part of the app is still to come. */
@@ -66,10 +69,6 @@ export class LoginScreenStore {
   agreed = false;
   enableTouchID = false;
   preLoginType: LoginType = LoginTypes.password;
-  /** The options of the sign-in type sheet last requested, and whether it is open. */
-  sheetOptions: readonly string[] = [];
-  signInSheetVisible = false;
-  registerSheetVisible = false;
   /** False until the first reads of the remembered preferences are in. */
   ready = false;
 
@@ -138,12 +137,13 @@ export class LoginScreenStore {
 
   /** The fingerprint and gesture views ask for the sheet with their three options. */
   changeLoginType(options: readonly string[]): void {
-    this.sheetOptions = options;
-    this.signInSheetVisible = true;
+    showActionSheet({ testID: 'login-type-sheet', options }, (index) => {
+      const option = options[index];
+      if (option) this.chooseSignInType(option);
+    });
   }
 
   chooseSignInType(option: string): void {
-    this.signInSheetVisible = false;
     if (option === SIGN_IN_OPTIONS.touchId) {
       if (this.enableTouchID) this.preLoginType = LoginTypes.touchId;
       else alertFacility.alert('温馨提示', TOUCH_ID_OFF, [{ text: '确定' }], { cancelable: false });
@@ -156,21 +156,14 @@ export class LoginScreenStore {
     }
   }
 
-  dismissSignInSheet(): void {
-    this.signInSheetVisible = false;
-  }
-
   showRegisterSheet(): void {
-    this.registerSheetVisible = true;
-  }
-
-  dismissRegisterSheet(): void {
-    this.registerSheetVisible = false;
+    showActionSheet({ testID: 'register-sheet', options: REGISTER_OPTIONS }, () =>
+      this.scanToRegister(),
+    );
   }
 
   /** "扫码注册": the scanner, once the camera may be used. */
   scanToRegister(): void {
-    this.registerSheetVisible = false;
     const { navigation, permissions, rootStore } = this.deps;
     if (!navigation.has('ScanQRCodeComponent')) {
       globalThis.g_commonFunc.showToast(NOT_YET_AVAILABLE);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/app/WaitView';
-import { ActionSheetHost } from '@/components/commonComponents';
+import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { alertFacility } from '@/platform/overlays/alert';
 import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';

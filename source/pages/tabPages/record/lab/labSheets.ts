@@ -1,4 +1,4 @@
-import { showActionSheet } from '@/components/commonComponents';
+import { showActionSheet } from '@/platform/overlays/actionSheet';
 import { I18n } from '@/i18n';
 
 import { markedOptionIndex } from '../model/getOptionsArr';

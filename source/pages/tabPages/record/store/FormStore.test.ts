@@ -2,6 +2,7 @@ import { autorun, configure } from 'mobx';
 
 import { fakeFormStore, SUBJECT } from '@test/record/fakeFormRoot';
 import { goldenForm } from '@test/record/goldenForm';
+import type { SaveRequest } from '../formData/templates';
 import type { FormData } from '../wire/types';
 import type { FormEntry, GroupSection, PlainSection } from './types';
 
@@ -594,6 +595,44 @@ test('saving sends the built request and completes with the answer', async () =>
   expect(calls[0]?.[0]).toBe('saveFormData');
   expect(calls[0]?.[1]).toEqual(store.createFormSaveData());
   expect(done.mock.calls[0]?.[0]).toMatchObject({ data: { changedCount: 3 } });
+});
+
+describe('what a save sends does not depend on what a screen has drawn', () => {
+  /** The golden form with a record and the lab group marked as being edited. */
+  function editing() {
+    const fake = fakeFormStore();
+    fake.store.receiveFormData(goldenForm());
+    fake.store.setCurrentMultiGroupId(20);
+    fake.store.setCurrentMultiRecordItemId(601);
+    fake.store.setCurrentLabMultiGroupId(30);
+    return fake.store;
+  }
+  const rowsOf = (request: SaveRequest) =>
+    request.igDataList.map((entry) => [entry.itemGroupValueId, entry.itemDataList.length]);
+
+  test('the cells, the record and the lab rows are sent before any screen has read them', () => {
+    const drawn = editing();
+    void [drawn.formSectionListData, drawn.multiFormListData, drawn.labMultiFormListData];
+    const unseen = editing().createFormSaveData();
+    expect(rowsOf(unseen)).toEqual([
+      [500, 9],
+      [501, 0],
+      [601, 3],
+      [700, 0],
+      [701, 2],
+    ]);
+    expect(unseen).toEqual(drawn.createFormSaveData());
+  });
+
+  test('after a reload the fresh cells are sent, not the input drawn before it', () => {
+    const { store } = fakeFormStore();
+    store.receiveFormData(goldenForm());
+    const [basic] = store.formSectionListData as [PlainSection];
+    basic.data.find((c) => c.item.id === 104)?.setRawValue('新的说明');
+    store.receiveFormData(goldenForm());
+    const values = store.createFormSaveData().igDataList[0]?.itemDataList.map((e) => e.rawValue);
+    expect(values).not.toContain('新的说明');
+  });
 });
 
 test('the overview of visits and forms, and an inspection record', async () => {

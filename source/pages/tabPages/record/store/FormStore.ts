@@ -83,9 +83,6 @@ export class FormStore {
 
   /** "YYYY-MM-DD": the day of the schedule view. */
   currentDate: string;
-  labMultiRecordFormItems: LabCellStore[] = [];
-  sectionData: FormSection[] | null = null;
-  multiRecordItemData: CellStore[] = [];
   assignDetailData: ResponseEnvelope | null = null;
 
   constructor(
@@ -106,9 +103,6 @@ export class FormStore {
         rootStore: false,
         api: false,
         currentDate: false,
-        labMultiRecordFormItems: false,
-        sectionData: false,
-        multiRecordItemData: false,
         assignDetailData: false,
         subject: false,
         // The server's records are replaced as a whole, never changed in place.
@@ -117,7 +111,8 @@ export class FormStore {
         currentShowForm: observableRef,
         formOriginData: observableRef,
         eventAndCRFList: observableRef,
-        // Cells hold the input: they are rebuilt only when what they are built from changes.
+        // Cells hold the input: they are rebuilt only when what they are built from changes,
+        // and a save reads the same cells whether or not a screen has drawn them.
         formSectionListData: computed({ keepAlive: true }),
         multiFormListData: computed({ keepAlive: true }),
         labMultiFormListData: computed({ keepAlive: true }),
@@ -134,7 +129,7 @@ export class FormStore {
       studyId: userInfo.projectId,
       tenantId: userInfo.tenantId,
       userName: userInfo.accountName,
-      roleId: globalThis.g_roleId,
+      roleId: g_roleId,
     };
   }
 
@@ -168,13 +163,12 @@ export class FormStore {
 
   /** The lab screen closes: its rows are no longer part of a save. */
   clearLabMultiRecordFormItems(): void {
-    this.labMultiRecordFormItems = [];
+    this.currentLabMultiGroupId = '';
   }
 
   clearFormListPage(): void {
     this.currentShowForm = null;
     this.formOriginData = null;
-    this.sectionData = null;
   }
 
   clearEventList(): void {
@@ -565,25 +559,34 @@ export class FormStore {
   }
 
   get formSectionListData(): FormSection[] {
-    const sections = buildFormSections(this.formOriginData, this.formStatus);
-    this.sectionData = sections;
-    return sections;
+    return buildFormSections(this.formOriginData, this.formStatus);
+  }
+
+  /** The sections of the open form; null while no form is open. */
+  get sectionData(): FormSection[] | null {
+    return this.formOriginData ? this.formSectionListData : null;
   }
 
   get multiFormListData(): CellStore[] {
-    const cells = buildRecordCells(
+    return buildRecordCells(
       this.formOriginData,
       this.formStatus,
       this.currentMultiGroupId,
       this.currentMultiRecordItemId,
     );
-    this.multiRecordItemData = cells;
-    return cells;
+  }
+
+  /** The cells of the record being edited. */
+  get multiRecordItemData(): CellStore[] {
+    return this.multiFormListData;
   }
 
   get labMultiFormListData(): LabCellStore[] {
-    const rows = buildLabRows(this.formOriginData, this.formStatus, this.currentLabMultiGroupId);
-    this.labMultiRecordFormItems = rows;
-    return rows;
+    return buildLabRows(this.formOriginData, this.formStatus, this.currentLabMultiGroupId);
+  }
+
+  /** The rows of the lab group being edited. */
+  get labMultiRecordFormItems(): LabCellStore[] {
+    return this.labMultiFormListData;
   }
 }

@@ -137,9 +137,12 @@ test('the save request of a form with every display mode, a record and a lab gro
 test('records and lab rows are sent only while they are being edited', () => {
   const { store } = fakeFormStore();
   store.receiveFormData(goldenForm());
-  void store.formSectionListData;
+  const sentRows = () => store.createFormSaveData().igDataList.map((e) => e.itemGroupValueId);
+  // A group without a chosen record is not being edited.
   store.setCurrentMultiGroupId(20);
-  void store.multiFormListData;
+  expect(sentRows()).toEqual([500, 501]);
   store.setCurrentLabMultiGroupId(30);
-  expect(store.createFormSaveData().igDataList.map((e) => e.itemGroupValueId)).toEqual([500, 501]);
+  expect(sentRows()).toEqual([500, 501, 700, 701]);
+  store.clearLabMultiRecordFormItems();
+  expect(sentRows()).toEqual([500, 501]);
 });

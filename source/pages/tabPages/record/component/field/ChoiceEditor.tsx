@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { showActionSheet } from '@/components/commonComponents/actionSheetHost';
+import { showActionSheet } from '@/platform/overlays/actionSheet';
 
 import type { CellStore } from '../../model/CellStore';
 import { markedOptionIndex } from '../../model/getOptionsArr';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { ActionSheetHost } from '@/components/commonComponents/actionSheetHost';
+import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { DatePicker } from '@/platform/overlays/datePicker';
 
 import { CellStore } from '../../model/CellStore';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showActionSheet } from '@/components/commonComponents/actionSheetHost';
+import { showActionSheet } from '@/platform/overlays/actionSheet';
 import { I18n } from '@/i18n';
 import { imageRes } from '@/res/image';
 

@@ -1,31 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { iphoneXSeries } from './screenAdapter';
+import { notchFacility } from '@/platform/notch';
 
-export interface ActionSheetProps {
-  visible: boolean;
-  /** A line above the choices. */
-  title?: string;
-  /** The choice shown as the current one. */
-  markedIndex?: number;
-  /** The choices from top to bottom; the last one cancels and sits apart. */
-  options: readonly string[];
-  onSelect: (option: string, index: number) => void;
-  /** A tap beside the sheet or the system back button. */
-  onCancel: () => void;
-  testID: string;
-}
+import { actionSheetHostState } from './hostState';
 
-/** A bottom sheet of choices. */
-export function ActionSheet({
-  visible,
-  title,
-  markedIndex,
-  options,
-  onSelect,
-  onCancel,
-  testID,
-}: ActionSheetProps) {
+/** Mounted once in the root view: the open sheet's choices at the bottom, the last one apart. */
+export const ActionSheetHost = observer(function ActionSheetHost() {
+  const sheet = actionSheetHostState.sheet;
+  if (!sheet) return null;
+  const { title, markedIndex, options, testID } = sheet;
+  const cancelSheet = () => actionSheetHostState.close();
   const choices = options.slice(0, -1);
   const cancel = options[options.length - 1];
   const row = (option: string, index: number, style?: object) => {
@@ -37,7 +22,7 @@ export function ActionSheet({
         accessibilityRole="button"
         accessibilityLabel={option}
         accessibilityState={{ selected: marked }}
-        onPress={() => onSelect(option, index)}
+        onPress={() => actionSheetHostState.choose(index)}
         style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
       >
         <Text style={[styles.text, marked && styles.marked]}>{option}</Text>
@@ -45,14 +30,17 @@ export function ActionSheet({
     );
   };
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="slide" onRequestClose={cancelSheet}>
       <Pressable
         style={styles.backdrop}
-        onPress={onCancel}
+        onPress={cancelSheet}
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
       >
-        <Pressable testID={testID} style={[styles.sheet, iphoneXSeries() && styles.notched]}>
+        <Pressable
+          testID={testID}
+          style={[styles.sheet, notchFacility.hasNotch() && styles.notched]}
+        >
           {title ? (
             <View style={styles.titleRow}>
               <Text style={styles.title} numberOfLines={2} testID={`${testID}-title`}>
@@ -70,7 +58,7 @@ export function ActionSheet({
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
