@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 import type { PermissionAnswer } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';
+import { actionSheetHostState } from '@/platform/overlays/actionSheet/hostState';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { getItemWithKey, setItemWithKey, StorageKeys } from '@/storage';
 import { LoginStore } from '@/store/loginStore';
@@ -133,6 +134,7 @@ afterEach(() => {
   current = undefined;
   while (alertHostState.current) alertHostState.close(alertHostState.current.id);
   alertHostState.toast = null;
+  actionSheetHostState.close();
   globalThis.g_environmentKey = 'product';
 });
 
@@ -269,12 +271,13 @@ describe('the sign-in views and the type sheet', () => {
     expect(screen.privacyChecks).toEqual([]);
 
     screen.store.changeLoginType(['指纹/刷脸登录', '密码登录', '取消']);
-    expect(screen.store).toMatchObject({
-      signInSheetVisible: true,
-      sheetOptions: ['指纹/刷脸登录', '密码登录', '取消'],
+    expect(actionSheetHostState.sheet).toMatchObject({
+      testID: 'login-type-sheet',
+      options: ['指纹/刷脸登录', '密码登录', '取消'],
     });
-    screen.store.chooseSignInType(SIGN_IN_OPTIONS.password);
-    expect(screen.store).toMatchObject({ loginView: 'password', signInSheetVisible: false });
+    actionSheetHostState.choose(1);
+    expect(actionSheetHostState.sheet).toBeNull();
+    expect(screen.store.loginView).toBe('password');
     expect(screen.privacyChecks).toHaveLength(1);
   });
 
@@ -331,8 +334,12 @@ describe('"扫码注册"', () => {
       permission: { isAllow: true },
     });
     screen.store.showRegisterSheet();
-    screen.store.scanToRegister();
-    expect(screen.store.registerSheetVisible).toBe(false);
+    expect(actionSheetHostState.sheet).toMatchObject({
+      testID: 'register-sheet',
+      options: ['扫码注册', '取消'],
+    });
+    actionSheetHostState.choose(0);
+    expect(actionSheetHostState.sheet).toBeNull();
     expect(screen.permissions.requestQvPermission).toHaveBeenCalledWith(
       'android.permission.CAMERA',
       expect.any(Function),
