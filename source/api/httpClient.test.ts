@@ -1,8 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
-import { NotificationCenter } from '@/app/notifications';
-import { RootStore } from '@/app/RootStore';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { FormPart, MultipartFacility } from '@/platform/multipart/types';
 
@@ -14,6 +12,7 @@ import {
   type ReceivedRequest,
 } from '@test/localServer';
 import { nodeFetch } from '@test/nodeFetch';
+import { makeFakeRoot } from '@test/signedInRoot';
 import { flushPromises, waitUntil } from '@test/wait';
 import { HttpClient } from './httpClient';
 import { resetUrlInfo } from './resetUrlInfo';
@@ -372,15 +371,7 @@ describe('a 308', () => {
 
   test('of a redirect is followed on the same host, and an endless chain ends in showError', async () => {
     const { client } = makeClient();
-    const root = new RootStore(
-      {
-        api: { getFileURLByFileID: jest.fn() },
-        appState: { subscribe: () => () => undefined },
-        notifications: new NotificationCenter(),
-        refreshFsInfo: () => undefined,
-      },
-      { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },
-    );
+    const { root } = makeFakeRoot();
     client.onRedirectFailure(root.showError);
     server.answer((request, response) => {
       if (request.url === '/hop/3') return sendJson(response, { success: true, data: 'there' });
@@ -405,15 +396,7 @@ describe('a 308', () => {
 
   test('whose redirect is answered 500 goes to showError, not to the callback', async () => {
     const { client } = makeClient();
-    const root = new RootStore(
-      {
-        api: { getFileURLByFileID: jest.fn() },
-        appState: { subscribe: () => () => undefined },
-        notifications: new NotificationCenter(),
-        refreshFsInfo: () => undefined,
-      },
-      { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },
-    );
+    const { root } = makeFakeRoot();
     client.onRedirectFailure(root.showError);
     server.answer((request, response) => {
       if (request.url.startsWith('/moved')) return sendJson(response, {}, 500);

@@ -1,24 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { alertHostState } from '@/platform/overlays/alert/hostState';
+import { fakeWebApi } from '@test/fakeWebApi';
 
 import { failureText } from './failureText';
 import { NotificationCenter, type AppNotificationCenter } from './notifications';
 import { RootStore } from './RootStore';
 import { WaitView } from './WaitView';
 
-function makeRoot(getFileURLByFileID = jest.fn()) {
+function makeRoot() {
+  const webApi = fakeWebApi();
   const notifications: AppNotificationCenter = new NotificationCenter();
   const root = new RootStore(
     {
-      api: { getFileURLByFileID },
+      api: webApi.api,
       appState: { subscribe: () => () => undefined },
       notifications,
       refreshFsInfo: () => undefined,
     },
     { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },
   );
-  return { root, notifications };
+  return { root, notifications, webApi };
 }
 
 async function mountOverlay() {
@@ -127,21 +129,22 @@ test('the hiddenWaitView notification hides the overlay only while it is shown',
 
 describe('getFileURLByFileID', () => {
   test.each(['', undefined])('with the id %p alerts "fileId is null!" and sends nothing', (id) => {
-    const api = jest.fn();
-    makeRoot(api).root.getFileURLByFileID(id, jest.fn());
+    const { root, webApi } = makeRoot();
+    root.getFileURLByFileID(id, jest.fn());
     expect(alertHostState.current?.message).toBe('fileId is null!');
-    expect(api).not.toHaveBeenCalled();
+    expect(webApi.sent).toEqual([]);
   });
 
   test('passes the whole answer on, and a failure to showError', async () => {
     const answer = { success: true, data: { url: 'https://fs.example/doc.pdf' } };
-    const api = jest.fn().mockResolvedValueOnce(answer).mockRejectedValueOnce('设备没有联网');
-    const { root } = makeRoot(api);
+    const { root, webApi } = makeRoot();
+    webApi.answer('getFileURLByFileID', answer);
     const callback = jest.fn();
     await act(async () => root.getFileURLByFileID('F1', callback));
-    expect(api).toHaveBeenCalledWith({ fileId: 'F1' });
+    expect(webApi.paramsOf('getFileURLByFileID')).toEqual([{ fileId: 'F1' }]);
     expect(callback).toHaveBeenCalledWith(answer);
 
+    webApi.answer('getFileURLByFileID', '设备没有联网');
     await act(async () => root.getFileURLByFileID('F2', callback));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(alertHostState.current?.message).toBe('设备没有联网');

@@ -68,7 +68,7 @@ test.each<[QuitResearchCode, boolean, string, boolean]>([
 );
 
 test('applying: "确定" waits for both fields; a wrong password says "密码错误" and sends nothing', async () => {
-  const { api } = await openSettings();
+  const { webApi } = await openSettings();
   await fireEvent.press(quitButton());
   const sure = () => screen.getByTestId('quit-apply-sure');
   expect(sure()).toHaveProp('accessibilityState', { disabled: true });
@@ -81,26 +81,26 @@ test('applying: "确定" waits for both fields; a wrong password says "密码错
   await fireEvent.press(sure());
   expect(screen.getByTestId('top-message')).toHaveTextContent('密码错误');
   expect(screen.getByTestId('quit-apply-dialog')).toBeVisible();
-  expect(api.quitResearch).not.toHaveBeenCalled();
+  expect(webApi.paramsOf('quitResearch')).toEqual([]);
 });
 
 test('applying with the sign-in password sends the reason; the button then reads "已申请退出研究"', async () => {
-  const { api } = await openSettings();
-  api.quitResearch.mockResolvedValueOnce({ success: true, data: null });
+  const { webApi } = await openSettings();
+  webApi.answer('quitResearch', { success: true, data: null });
   await fireEvent.press(quitButton());
   await fireEvent.changeText(screen.getByPlaceholderText('请输入原因'), '搬家到外地');
   await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'Tarvo@2026');
   await fireEvent.press(screen.getByTestId('quit-apply-sure'));
 
   expect(screen.queryByTestId('quit-apply-dialog')).toBeNull();
-  expect(api.quitResearch).toHaveBeenCalledWith({ quitReason: '搬家到外地' });
+  expect(webApi.paramsOf('quitResearch')).toEqual([{ quitReason: '搬家到外地' }]);
   expect(quitText()).toHaveTextContent('已申请退出研究');
   expect(quitButton()).toHaveProp('accessibilityState', { disabled: true });
 });
 
 test('a refused application is shown and the status stays', async () => {
-  const { api } = await openSettings();
-  api.quitResearch.mockRejectedValueOnce({
+  const { webApi } = await openSettings();
+  webApi.answer('quitResearch', {
     success: false,
     errors: [{ message: '账号已停用，不能申请退出研究' }],
   });
@@ -115,12 +115,12 @@ test('a refused application is shown and the status stays', async () => {
 });
 
 test('rejected (2): the reason can be edited and "再次申请" sends it as it stands', async () => {
-  const { api } = await openSettings({
+  const { webApi } = await openSettings({
     quitResearch: 2,
     quitReason: '不想继续',
     quitAuditreason: '请先完成第1周随访后再申请',
   });
-  api.quitResearch.mockResolvedValueOnce({ success: true, data: null });
+  webApi.answer('quitResearch', { success: true, data: null });
   await fireEvent.press(quitButton());
   const dialog = within(screen.getByTestId('quit-status-dialog'));
   expect(dialog.getByText('申请退出审批被驳回')).toBeVisible();
@@ -130,13 +130,13 @@ test('rejected (2): the reason can be edited and "再次申请" sends it as it s
   await fireEvent.changeText(dialog.getByTestId('quit-status-reason'), '已完成第1周随访');
   await fireEvent.press(dialog.getByRole('button', { name: '再次申请' }));
 
-  expect(api.quitResearch).toHaveBeenCalledWith({ quitReason: '已完成第1周随访' });
+  expect(webApi.paramsOf('quitResearch')).toEqual([{ quitReason: '已完成第1周随访' }]);
   expect(screen.queryByTestId('quit-status-dialog')).toBeNull();
   expect(quitText()).toHaveTextContent('已申请退出研究');
 });
 
 test('approved (1): the review is shown read-only with one "确定" that closes it', async () => {
-  const { api } = await openSettings({
+  const { webApi } = await openSettings({
     quitResearch: 1,
     quitReason: '搬家到外地',
     quitAuditreason: '同意退出',
@@ -149,7 +149,7 @@ test('approved (1): the review is shown read-only with one "确定" that closes 
 
   await fireEvent.press(dialog.getByRole('button', { name: '确定' }));
   expect(screen.queryByTestId('quit-status-dialog')).toBeNull();
-  expect(api.quitResearch).not.toHaveBeenCalled();
+  expect(webApi.paramsOf('quitResearch')).toEqual([]);
 });
 
 test('"退出登录" asks first; "确定" sends exitLogin without payload, "取消" nothing', async () => {
@@ -176,13 +176,12 @@ test.each([
   [0, '请先退出研究后再注销账号'],
   [1, '请到Vantra平台注销账号'],
 ])('"注销账号" with exit status %p says %p once the overlay is gone', async (data, text) => {
-  const { api } = await openSettings();
-  let answer: (value: unknown) => void = () => undefined;
-  api.getExitStatus.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const { webApi } = await openSettings();
+  const answer = webApi.hold('getExitStatus');
   await fireEvent.press(screen.getByTestId('set-info-close-account'));
 
   expect(screen.getByTestId('wait-view')).toHaveTextContent('加载中...');
-  expect(api.getExitStatus).toHaveBeenCalledWith({ accountName: 'zhangsan' });
+  expect(webApi.paramsOf('getExitStatus')).toEqual([{ accountName: 'zhangsan' }]);
   await act(async () => answer({ success: true, data }));
   expect(screen.queryByTestId('wait-view')).toBeNull();
   expect(alertText()).toBe(text);

@@ -4,23 +4,27 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { isRecord } from '@/api/envelope';
 import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import { readJsonRecord, setItemWithKey, StorageKeys } from '@/storage';
 import { makeFakeRoot, signIn } from '@test/signedInRoot';
+import type { FakeWebApi } from '@test/fakeWebApi';
 
 import { HomeModule } from './HomeModule';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  WebApi: { eventList: jest.fn() },
-}));
+// The screen reaches the app's one WebApi: here a fake one, which the test reads back beside it.
+jest.mock('@/api', () => {
+  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
+  const fake = service.fakeWebApi();
+  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
+});
 jest.mock('../component/form/calendar', () => ({
   // The calendar has tests of its own; here only the list under it counts.
   Agenda: ({ renderChildElement }: { renderChildElement: () => unknown }) => renderChildElement(),
 }));
 
-const { WebApi } = jest.requireMock<{ WebApi: { eventList: jest.Mock } }>('@/api');
+const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
 
 const visits = {
   treatment: {
@@ -48,7 +52,7 @@ const Stack = createStackNavigator();
 
 async function openHome(stored?: string) {
   if (stored !== undefined) await setItemWithKey(StorageKeys.viewType, stored);
-  WebApi.eventList.mockResolvedValue({ success: true, data: visits, errors: [] });
+  service.answer('eventList', { success: true, data: visits, errors: [] });
   const fake = makeFakeRoot();
   await signIn(fake);
   // What the subject signed in with names the stored view.
@@ -63,20 +67,20 @@ async function openHome(stored?: string) {
     </RootStoreProvider>,
   );
   // The stored view is read first, then the visits are loaded.
-  await waitFor(() => expect(WebApi.eventList).toHaveBeenCalled());
+  await waitFor(() => expect(service.paramsOf('eventList')).not.toHaveLength(0));
   await act(async () => undefined);
 }
 
 /** The `datestr` of each visit load so far ("" for all visits). */
 const loadedDays = () =>
-  WebApi.eventList.mock.calls.map(([params]: [Record<string, unknown>]) => params.datestr ?? '');
+  service.paramsOf('eventList').map((params) => (isRecord(params) && params.datestr) || '');
 
 const selectedTab = () =>
   screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  WebApi.eventList.mockReset();
+  service.sent.length = 0;
 });
 
 const today = dayjs().format('YYYY-MM-DD');
