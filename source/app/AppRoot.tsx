@@ -10,6 +10,7 @@ import { AlertHost, ToastHost } from '@/platform/overlays/alert';
 import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';
+import { colors } from './config/theme';
 import { installChineseWeekdays } from './dateLocale';
 import { applyEnvironmentType } from './config/environment';
 import { appNotifications } from './notifications';
@@ -60,5 +61,5 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,13 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// The app's green, written out: the app-wide colours are installed only once the settings are in.
-const MAIN_GREEN = '#51bf16';
+import { colors } from './config/theme';
 
 /** Start-up under way. On the web it takes the place of the page's own spinner, drawn alike. */
 export function StartupWaiting() {
   return (
     <View style={styles.page} testID="startup-loading">
-      <ActivityIndicator size="large" color={MAIN_GREEN} accessibilityLabel="正在启动" />
+      <ActivityIndicator size="large" color={colors.mainColor} accessibilityLabel="正在启动" />
     </View>
   );
 }
@@ -37,10 +36,15 @@ export function StartupFailed({ message, onRetry }: StartupFailedProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   failed: { padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#222222', marginBottom: 12 },
-  message: { fontSize: 14, color: '#e5484d', textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
+  message: { fontSize: 14, color: colors.errorColor, textAlign: 'center', lineHeight: 20 },
   retry: {
     marginTop: 24,
     minWidth: 120,
@@ -49,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MAIN_GREEN,
+    backgroundColor: colors.mainColor,
   },
-  retryText: { fontSize: 16, color: '#ffffff' },
+  retryText: { fontSize: 16, color: colors.inverseText },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './config/theme';
 import type { VersionPrompt } from './versionPrompt';
 import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
@@ -53,16 +54,16 @@ export const UpdateDialog = observer(function UpdateDialog({ prompt }: { prompt:
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
   title: {
     marginTop: 20,
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222222',
+    color: colors.text,
     textAlign: 'center',
   },
   content: { flexGrow: 0, marginTop: 12 },

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './config/theme';
 import { appNotifications, type AppNotificationCenter, type Subscription } from './notifications';
 
 export const DEFAULT_WAIT_TITLE = '正在加载';
@@ -74,7 +75,7 @@ export function WaitView({ ref, notifications = appNotifications }: WaitViewProp
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={colors.inverseText} />
         <Text style={styles.title} testID="wait-view-title">
           {view.title}
         </Text>
@@ -100,5 +101,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 12, color: '#ffffff', fontSize: 15 },
+  title: { marginTop: 12, color: colors.inverseText, fontSize: 15 },
 });

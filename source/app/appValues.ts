@@ -6,6 +6,7 @@ import { commonFunc } from './commonFunc';
 import type { DeploymentSettings } from './config/deploymentSettings';
 import { setBuiltInFsHost } from './config/fsInfo';
 import { RegUtil } from './config/regUtil';
+import { colors } from './config/theme';
 
 export const AppConfig = { OCRApiKey: '', OCRApiSecret: '' };
 
@@ -22,12 +23,12 @@ export function installAppValues(settings: DeploymentSettings): void {
   globalThis.g_RegUtil = RegUtil;
   globalThis.g_roleId = 'edc_collect_subject';
   globalThis.g_expiredTime = 10;
-  globalThis.g_backColor = '#f6f6f6';
-  globalThis.g_mainColor = '#51bf16';
-  globalThis.g_lineColor = '#FBFBFB';
-  globalThis.g_grayTextColor = '#A3A4A6';
-  globalThis.g_notEditColor = '#797979';
-  globalThis.g_notEditTitleColor = '#969696';
+  globalThis.g_backColor = colors.backColor;
+  globalThis.g_mainColor = colors.mainColor;
+  globalThis.g_lineColor = colors.lineColor;
+  globalThis.g_grayTextColor = colors.grayTextColor;
+  globalThis.g_notEditColor = colors.notEditColor;
+  globalThis.g_notEditTitleColor = colors.notEditTitleColor;
   globalThis.g_environmentType = 0;
   globalThis.g_environmentKey = 'product';
   AppConfig.OCRApiKey = settings.ocr.apiKey;

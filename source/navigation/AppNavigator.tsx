@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 
+import { colors } from '@/app/config/theme';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
 import type { RootStackParamList } from './routes/params';
@@ -22,10 +23,15 @@ const defaultScreenOptions = ({
 }: {
   navigation: StackNavigationProp<ParamListBase>;
 }): StackNavigationOptions => ({
-  headerStyle: { backgroundColor: '#ffffff', elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerStyle: {
+    backgroundColor: colors.background,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 18, color: '#000000' },
+  headerTitleStyle: { fontSize: 18, color: colors.headerTitleText },
   headerBackTitle: '返回',
   headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton navigation={navigation} /> : null),
   gestureEnabled: false,

@@ -2,16 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
-import {
-  listedTabs,
-  TAB_ACTIVE_COLOR,
-  TAB_INACTIVE_COLOR,
-  type MainTab,
-  type TabPermissions,
-  type TabRouteName,
-} from './mainTabs';
+import { listedTabs, type MainTab, type TabPermissions, type TabRouteName } from './mainTabs';
 
 export interface MainTabBarProps extends Pick<
   BottomTabBarProps,
@@ -31,7 +25,7 @@ function TabButton({
   active: boolean;
   onPress: () => void;
 }) {
-  const tint = active ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR;
+  const tint = active ? colors.mainColor : colors.mutedText;
   return (
     <Pressable
       testID={`main-tab-${tab.route}`}
@@ -76,9 +70,9 @@ export const MainTabBar = observer(function MainTabBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e8ea',
+    borderTopColor: colors.separator,
   },
   tab: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 21 },

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 /** What a subject whose study configures no menu sees instead of the tabs. */
 export function NoMenuView({ onBack }: { onBack: () => void }) {
   return (
-    <View style={[styles.page, { backgroundColor: g_backColor }]} testID="no-menu-view">
+    <View style={[styles.page, { backgroundColor: colors.backColor }]} testID="no-menu-view">
       <Text style={styles.text}>没有配置可见菜单，请联系管理员</Text>
       <Pressable
         testID="no-menu-back"
@@ -20,7 +22,7 @@ export function NoMenuView({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#222222' },
+  text: { fontSize: 14, color: colors.text },
   button: {
     marginTop: 10,
     width: 44,
@@ -29,5 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, color: '#222222' },
+  buttonText: { fontSize: 14, color: colors.text },
 });

@@ -24,9 +24,6 @@ export const MAIN_TABS: readonly MainTab[] = [
   { route: 'UserCenterModule', label: '我的', icon: 'tabPersonInfo', permission: 'my' },
 ];
 
-export const TAB_ACTIVE_COLOR = '#51bf16';
-export const TAB_INACTIVE_COLOR = '#999999';
-
 /** The tabs the bar lists: those with a screen whose permission is on, in the order of the bar. */
 export function listedTabs(
   permissions: TabPermissions,

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { deviceAdapterValue } from './screenAdapter';
@@ -59,7 +60,7 @@ export function AgreementLine({
           source={checked ? imageRes.editFinish : imageRes.radio_no_check}
           style={[
             { width: boxSize, height: boxSize, marginRight: deviceAdapterValue(4) },
-            checked && { tintColor: g_mainColor },
+            checked && { tintColor: colors.mainColor },
           ]}
         />
       )}
@@ -105,6 +106,6 @@ export function AgreementLine({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: '#818990' },
-  link: { fontSize: 14, color: '#0091ff' },
+  text: { fontSize: 14, color: colors.hintText },
+  link: { fontSize: 14, color: colors.linkText },
 });

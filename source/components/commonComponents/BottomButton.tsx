@@ -7,6 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { deviceAdapterValue } from './screenAdapter';
 
 export interface BottomButtonProps {
@@ -44,6 +46,6 @@ export function BottomButton({
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#222222' },
+  button: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: colors.text },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 /** One of the blue text buttons side by side at the bottom of the app's own dialogs. */
 export function DialogTextButton({
   text,
@@ -25,5 +27,5 @@ export function DialogTextButton({
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#2689fb' },
+  text: { fontSize: 16, color: colors.dialogLinkText },
 });

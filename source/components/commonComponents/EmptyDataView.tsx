@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { deviceAdapterValue } from './screenAdapter';
@@ -26,5 +27,5 @@ export function EmptyDataView({ notice, style }: EmptyDataViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { fontSize: 14, color: '#666666', textAlign: 'center' },
+  notice: { fontSize: 14, color: colors.secondaryText, textAlign: 'center' },
 });

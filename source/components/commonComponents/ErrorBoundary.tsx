@@ -1,6 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 export interface ErrorBoundaryProps {
   children: ReactNode;
   /** Leaves the faulty view; without it only "重试" is offered. */
@@ -51,7 +53,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
             accessibilityRole="button"
             accessibilityLabel="重试"
             onPress={this.retry}
-            style={[styles.button, { backgroundColor: g_mainColor }]}
+            style={[styles.button, { backgroundColor: colors.mainColor }]}
           >
             <Text style={styles.buttonText}>重试</Text>
           </Pressable>
@@ -67,10 +69,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
   },
-  title: { fontSize: 18, color: '#222222', fontWeight: '600' },
-  notice: { marginTop: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
+  title: { fontSize: 18, color: colors.text, fontWeight: '600' },
+  notice: { marginTop: 12, fontSize: 14, color: colors.secondaryText, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 16 },
   button: {
     minWidth: 112,
@@ -80,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  secondary: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: '#ffffff' },
-  buttonText: { fontSize: 16, color: '#ffffff' },
-  secondaryText: { color: '#222222' },
+  secondary: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: colors.background },
+  buttonText: { fontSize: 16, color: colors.inverseText },
+  secondaryText: { color: colors.text },
 });

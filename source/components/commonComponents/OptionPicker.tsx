@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { iphoneXSeries } from './screenAdapter';
 
 export interface PickerOption<Value extends string> {
@@ -96,23 +98,23 @@ function PickerBody<Value extends string>({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { backgroundColor: '#ffffff' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  panel: { backgroundColor: colors.background },
   notched: { paddingBottom: 34 },
   bar: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e8ea',
+    borderBottomColor: colors.separator,
   },
   barButton: { width: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#222222' },
-  cancelText: { fontSize: 16, color: '#818990' },
-  confirmText: { fontSize: 16, color: '#51bf16' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text },
+  cancelText: { fontSize: 16, color: colors.hintText },
+  confirmText: { fontSize: 16, color: colors.mainColor },
   list: { maxHeight: 264 },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
   pickedRow: { backgroundColor: '#f2f9ee' },
-  rowText: { fontSize: 16, color: '#364049' },
-  pickedText: { color: '#51bf16', fontWeight: '600' },
+  rowText: { fontSize: 16, color: colors.slateText },
+  pickedText: { color: colors.mainColor, fontWeight: '600' },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { deviceAdapterValue } from './screenAdapter';
 
 export type TitleInputRowProps = Omit<TextInputProps, 'style'> & {
@@ -56,8 +58,8 @@ export function TitleInputRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.background },
   star: { fontSize: 16, color: '#000000' },
-  title: { fontSize: 18, color: '#222222' },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, fontSize: 16, color: '#222222' },
+  title: { fontSize: 18, color: colors.text },
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, fontSize: 16, color: colors.text },
 });

@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 /** The navigation of the screen whose header is built. */
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16, color: '#222222' },
-  disabledText: { color: '#bbbbbb' },
+  text: { fontSize: 16, color: colors.text },
+  disabledText: { color: colors.paleText },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 11, height: 22 },
 });

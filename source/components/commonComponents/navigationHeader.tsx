@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
+import { colors } from '@/app/config/theme';
+
 import {
   HeaderBackButton,
   HeaderItems,
@@ -16,10 +18,10 @@ export type HeaderTitle = string | ReactElement;
 export type HeaderRight = readonly HeaderItem[] | null | undefined;
 
 const headerLook: StackNavigationOptions = {
-  headerStyle: { backgroundColor: '#ffffff' },
+  headerStyle: { backgroundColor: colors.background },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontSize: 18, color: '#000000' },
+  headerTitleStyle: { fontSize: 18, color: colors.headerTitleText },
 };
 
 function leftOptions(navigation: HeaderNavigation, left: HeaderLeft): StackNavigationOptions {

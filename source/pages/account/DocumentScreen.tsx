@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebApi } from '@/api';
 import { requestDocConfig, type DocConfigType } from '@/api/docConfig';
+import { colors } from '@/app/config/theme';
 import { HtmlView } from '@/platform/htmlView';
 
 interface DocumentScreenProps {
@@ -42,5 +43,5 @@ export function DocumentScreen({ navigation, docConfigType, title }: DocumentScr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { OptionPicker } from '@/components/commonComponents/OptionPicker';
 
 import { SWITCHABLE_ENVIRONMENTS, type EnvironmentChoice } from './environmentChoice';
@@ -47,5 +48,5 @@ export const EnvironmentSwitch = observer(function EnvironmentSwitch({
 
 const styles = StyleSheet.create({
   line: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, color: '#818990' },
+  text: { fontSize: 14, color: colors.hintText },
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRootStore } from '@/app/RootStoreContext';
+import { colors } from '@/app/config/theme';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents/statusBarStyle';
 import type { LoginType } from '@/store/loginTypes';
 
@@ -68,5 +69,5 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { AgreementLine } from '@/components/commonComponents/AgreementLine';
 import { deviceAdapterValue } from '@/components/commonComponents/screenAdapter';
 import { I18n } from '@/i18n';
@@ -125,7 +126,7 @@ export const PasswordLoginView = observer(function PasswordLoginView({
           onPress={onSignIn}
           style={[
             styles.button,
-            { width: g_width - 60, backgroundColor: g_mainColor },
+            { width: g_width - 60, backgroundColor: colors.mainColor },
             loginInfo.isHasEmptyInfo && styles.buttonDisabled,
           ]}
         >
@@ -163,7 +164,7 @@ export const PasswordLoginView = observer(function PasswordLoginView({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   title: {
     alignSelf: 'stretch',
     marginTop: 20,
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
     fontSize: 32,
     fontWeight: '600',
-    color: '#364049',
+    color: colors.slateText,
   },
   field: {
     alignSelf: 'stretch',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d8dde1',
   },
-  input: { flex: 1, height: 50, fontSize: 16, color: '#364049' },
+  input: { flex: 1, height: 50, fontSize: 16, color: colors.slateText },
   iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
   forget: {
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     height: 40,
     justifyContent: 'center',
   },
-  forgetText: { fontSize: 14, color: '#818990' },
+  forgetText: { fontSize: 14, color: colors.hintText },
   button: {
     marginTop: 16,
     height: 44,
@@ -200,9 +201,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { fontSize: 16, color: '#ffffff' },
+  buttonText: { fontSize: 16, color: colors.inverseText },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 },
   registerLine: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  registerText: { fontSize: 14, color: '#818990' },
-  registerLink: { fontSize: 14, color: '#0091ff', marginLeft: 4 },
+  registerText: { fontSize: 14, color: colors.hintText },
+  registerLink: { fontSize: 14, color: colors.linkText, marginLeft: 4 },
 });

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/app/config/theme';
 import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
 export interface PrivacyDialogProps {
@@ -60,27 +61,27 @@ const styles = StyleSheet.create({
     elevation: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.backdrop,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  box: { backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
   title: {
     marginTop: 20,
     marginBottom: 12,
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#222222',
+    color: colors.text,
     textAlign: 'center',
   },
   notice: { flex: 1 },
   noticeInner: { paddingHorizontal: 20, paddingBottom: 16 },
-  text: { fontSize: 14, lineHeight: 22, color: '#364049' },
+  text: { fontSize: 14, lineHeight: 22, color: colors.slateText },
   paragraph: { marginTop: 8 },
-  link: { color: '#2689fb' },
+  link: { color: colors.dialogLinkText },
   bar: {
     height: 49,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e8ea',
+    borderTopColor: colors.separator,
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#e5e8ea' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { AgreementLine, iphoneXSeries } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -45,10 +46,10 @@ export function AboutUs({ navigation }: StackScreenProps<ParamListBase>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   top: { flex: 1, alignItems: 'center', paddingTop: 64 },
   logo: { width: 75, height: 75 },
-  name: { marginTop: 16, fontSize: 14, color: '#222222' },
+  name: { marginTop: 16, fontSize: 14, color: colors.text },
   versionBox: {
     marginTop: 16,
     width: 65,
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { fontSize: 12, color: '#999999' },
+  version: { fontSize: 12, color: colors.mutedText },
   agreement: { alignSelf: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 export interface DialogButton {
   text: string;
   onPress: () => void;
@@ -33,7 +35,7 @@ export function DialogFrame({
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
           <View style={styles.body}>{children}</View>
-          <View style={[styles.bar, { borderTopColor: g_grayTextColor }]}>
+          <View style={[styles.bar, { borderTopColor: colors.grayTextColor }]}>
             {buttons.map((button, index) => (
               <Pressable
                 key={button.testID}
@@ -45,7 +47,7 @@ export function DialogFrame({
                 onPress={button.onPress}
                 style={[
                   styles.button,
-                  index > 0 && [styles.divider, { borderLeftColor: g_grayTextColor }],
+                  index > 0 && [styles.divider, { borderLeftColor: colors.grayTextColor }],
                 ]}
               >
                 <Text style={[styles.buttonText, { color: button.color }]}>{button.text}</Text>
@@ -62,12 +64,12 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.lightBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
-  title: { marginTop: 20, fontSize: 20, color: '#222222', textAlign: 'center' },
+  box: { width: 300, borderRadius: 10, backgroundColor: colors.background, overflow: 'hidden' },
+  title: { marginTop: 20, fontSize: 20, color: colors.text, textAlign: 'center' },
   body: { alignItems: 'center', paddingTop: 16, paddingBottom: 20 },
   bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

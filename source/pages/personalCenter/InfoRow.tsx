@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { SeparatorLine } from '@/components/commonComponents';
 
 export interface RowContentProps {
@@ -57,11 +58,11 @@ export function InfoRow({ icon, label, value, hideLine = false, testID }: InfoRo
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#ffffff' },
+  container: { backgroundColor: colors.background },
   row: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   icon: { width: 20, height: 20, marginRight: 8 },
-  label: { fontSize: 14, color: '#222222' },
-  value: { flex: 1, marginLeft: 12, fontSize: 14, color: '#999999', textAlign: 'right' },
+  label: { fontSize: 14, color: colors.text },
+  value: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.mutedText, textAlign: 'right' },
   // Laid over the row's foot, so every row starts on a whole point and no line is rounded away.
   line: { position: 'absolute', left: 16, bottom: 0, width: g_width - 16 },
 });

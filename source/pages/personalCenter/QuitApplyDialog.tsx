@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { I18n } from '@/i18n';
 
 import { DialogFrame } from './DialogFrame';
@@ -42,13 +43,13 @@ export function QuitApplyDialog({ signInPassword, onCancel, onApply }: QuitApply
         {
           testID: 'quit-apply-cancel',
           text: I18n.t('cancel'),
-          color: '#222222',
+          color: colors.text,
           onPress: onCancel,
         },
         {
           testID: 'quit-apply-sure',
           text: I18n.t('sure'),
-          color: complete ? g_mainColor : g_grayTextColor,
+          color: complete ? colors.mainColor : colors.grayTextColor,
           disabled: !complete,
           onPress: sure,
         },
@@ -58,7 +59,7 @@ export function QuitApplyDialog({ signInPassword, onCancel, onApply }: QuitApply
         testID="quit-apply-reason"
         accessibilityLabel="申请退出原因"
         placeholder={I18n.t('pleaseInputReason')}
-        placeholderTextColor={g_grayTextColor}
+        placeholderTextColor={colors.grayTextColor}
         multiline
         numberOfLines={10}
         value={reason}
@@ -66,20 +67,23 @@ export function QuitApplyDialog({ signInPassword, onCancel, onApply }: QuitApply
         style={[
           fieldStyles.field,
           fieldStyles.multiline,
-          { height: 120, borderColor: g_grayTextColor },
+          { height: 120, borderColor: colors.grayTextColor },
         ]}
       />
       <TextInput
         testID="quit-apply-password"
         accessibilityLabel="密码"
         placeholder={I18n.t('pleaseInputPassword')}
-        placeholderTextColor={g_grayTextColor}
+        placeholderTextColor={colors.grayTextColor}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
         value={password}
         onChangeText={setPassword}
-        style={[fieldStyles.field, { marginTop: 10, height: 40, borderColor: g_grayTextColor }]}
+        style={[
+          fieldStyles.field,
+          { marginTop: 10, height: 40, borderColor: colors.grayTextColor },
+        ]}
       />
     </DialogFrame>
   );

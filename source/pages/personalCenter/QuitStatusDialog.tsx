@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { I18n } from '@/i18n';
 
 import { DialogFrame, type DialogButton } from './DialogFrame';
@@ -31,17 +32,17 @@ export function QuitStatusDialog({
         {
           testID: 'quit-status-cancel',
           text: I18n.t('cancel'),
-          color: '#222222',
+          color: colors.text,
           onPress: onClose,
         },
         {
           testID: 'quit-status-again',
           text: I18n.t('applyAgain'),
-          color: g_mainColor,
+          color: colors.mainColor,
           onPress: () => onApplyAgain(reason),
         },
       ]
-    : [{ testID: 'quit-status-sure', text: I18n.t('sure'), color: '#222222', onPress: onClose }];
+    : [{ testID: 'quit-status-sure', text: I18n.t('sure'), color: colors.text, onPress: onClose }];
 
   return (
     <DialogFrame
@@ -50,7 +51,9 @@ export function QuitStatusDialog({
       onRequestClose={onClose}
       buttons={buttons}
     >
-      <Text style={[fieldStyles.label, { color: g_grayTextColor }]}>{I18n.t('exitReason')}</Text>
+      <Text style={[fieldStyles.label, { color: colors.grayTextColor }]}>
+        {I18n.t('exitReason')}
+      </Text>
       <TextInput
         testID="quit-status-reason"
         accessibilityLabel={I18n.t('exitReason')}
@@ -61,11 +64,13 @@ export function QuitStatusDialog({
         style={[
           fieldStyles.field,
           fieldStyles.multiline,
-          { height: 80, borderColor: g_grayTextColor },
+          { height: 80, borderColor: colors.grayTextColor },
         ]}
       />
       <View style={{ height: 12 }} />
-      <Text style={[fieldStyles.label, { color: g_grayTextColor }]}>{I18n.t('approveIdea')}</Text>
+      <Text style={[fieldStyles.label, { color: colors.grayTextColor }]}>
+        {I18n.t('approveIdea')}
+      </Text>
       <TextInput
         testID="quit-status-audit"
         accessibilityLabel={I18n.t('approveIdea')}
@@ -75,7 +80,7 @@ export function QuitStatusDialog({
         style={[
           fieldStyles.field,
           fieldStyles.multiline,
-          { height: 80, borderColor: g_grayTextColor },
+          { height: 80, borderColor: colors.grayTextColor },
         ]}
       />
     </DialogFrame>

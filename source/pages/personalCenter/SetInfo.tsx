@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { BottomButton } from '@/components/commonComponents';
@@ -68,7 +69,7 @@ export const SetInfo = observer(function SetInfo({ navigation }: StackScreenProp
         disabled={quitDisabled}
         onPress={() => setDialog(code === 0 ? 'apply' : 'status')}
         style={styles.first}
-        textStyle={{ color: quitDisabled ? g_grayTextColor : '#222222' }}
+        textStyle={{ color: quitDisabled ? colors.grayTextColor : colors.text }}
       />
       <BottomButton
         testID="set-info-exit-login"
@@ -103,7 +104,7 @@ export const SetInfo = observer(function SetInfo({ navigation }: StackScreenProp
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   first: { marginTop: 40 },
   next: { marginTop: 20 },
 });

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 export interface TopMessageItem {
   /** A new id shows the message again, even with the same text. */
   id: number;
@@ -38,9 +40,9 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '80%',
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toastBackground,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.inverseText, fontSize: 15, textAlign: 'center' },
 });

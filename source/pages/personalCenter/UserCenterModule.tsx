@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deploymentSettings } from '@/app/config/deploymentSettings';
 import { useRootStore } from '@/app/RootStoreContext';
+import { colors } from '@/app/config/theme';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { stackHasRoute } from '@/navigation/routes/stackRoutes';
@@ -129,7 +130,7 @@ export function UserCenterModule({ navigation }: StackScreenProps<ParamListBase>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingTop: 10, paddingBottom: 16 },
   group: { marginTop: 10 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 /** The framed text fields of the settings' dialogs. */
 export const fieldStyles = StyleSheet.create({
   field: {
@@ -9,7 +11,7 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 14,
-    color: '#222222',
+    color: colors.text,
   },
   multiline: { textAlignVertical: 'top' },
   label: { width: 260, marginBottom: 6, fontSize: 14 },

@@ -3,6 +3,8 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '@/app/config/theme';
+
 import { withDocumentPolicy } from './documentPolicy';
 import type { HtmlViewComponent, HtmlViewProps } from './types';
 
@@ -51,5 +53,5 @@ function NativeHtmlView({ html, accessibilityLabel, testID }: HtmlViewProps) {
 export const HtmlView = NativeHtmlView satisfies HtmlViewComponent;
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { DOCUMENT_POLICY } from './documentPolicy';
 import type { HtmlViewComponent, HtmlViewProps } from './types';
 
@@ -59,5 +61,5 @@ export const HtmlView = WebHtmlView satisfies HtmlViewComponent;
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ffffff' },
+  view: { flex: 1, backgroundColor: colors.background },
 });

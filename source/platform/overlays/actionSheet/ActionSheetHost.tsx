@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { notchFacility } from '@/platform/notch';
 
 import { actionSheetHostState } from './hostState';
@@ -61,16 +62,26 @@ export const ActionSheetHost = observer(function ActionSheetHost() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: '#f6f6f6', maxHeight: '80%' },
-  titleRow: { minHeight: 44, justifyContent: 'center', backgroundColor: '#ffffff', padding: 10 },
-  title: { fontSize: 13, color: '#8f8f8f', textAlign: 'center' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.backColor, maxHeight: '80%' },
+  titleRow: {
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: 10,
+  },
+  title: { fontSize: 13, color: colors.captionText, textAlign: 'center' },
   choices: { flexGrow: 0, flexShrink: 1 },
   notched: { paddingBottom: 34 },
-  row: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e8ea' },
+  row: {
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.separator },
   cancel: { marginTop: 8 },
-  pressed: { backgroundColor: '#f2f2f2' },
-  text: { fontSize: 17, color: '#222222' },
-  marked: { color: '#51bf16', fontWeight: '600' },
+  pressed: { backgroundColor: colors.pressedBackground },
+  text: { fontSize: 17, color: colors.text },
+  marked: { color: colors.mainColor, fontWeight: '600' },
 });

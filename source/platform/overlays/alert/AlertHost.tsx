@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { alertHostState, TOAST_MS } from './hostState';
 
 /** Draws the first queued alert as a modal box; a tap outside closes it only when cancelable. */
@@ -100,14 +102,14 @@ const styles = StyleSheet.create({
   box: {
     width: 280,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#222222',
+    color: colors.text,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
@@ -127,10 +129,10 @@ const styles = StyleSheet.create({
   },
   buttonsColumn: { flexDirection: 'column' },
   button: { flex: 1, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonPressed: { backgroundColor: '#f2f2f2' },
-  buttonText: { fontSize: 16, color: '#51bf16', fontWeight: '500' },
-  cancelText: { color: '#666666', fontWeight: '400' },
-  destructiveText: { color: '#e5484d' },
+  buttonPressed: { backgroundColor: colors.pressedBackground },
+  buttonText: { fontSize: 16, color: colors.mainColor, fontWeight: '500' },
+  cancelText: { color: colors.secondaryText, fontWeight: '400' },
+  destructiveText: { color: colors.errorColor },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -141,14 +143,14 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: '80%',
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toastBackground,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  toastText: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
+  toastText: { color: colors.inverseText, fontSize: 15, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { notchFacility } from '@/platform/notch';
 
 import { datePickerHostState } from './hostState';
@@ -83,8 +84,8 @@ export const DatePickerHost = observer(function DatePickerHost() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: { backgroundColor: '#ffffff' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  panel: { backgroundColor: colors.background },
   notched: { paddingBottom: 34 },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   barButton: { minWidth: 64, height: 44, paddingHorizontal: 12, justifyContent: 'center' },
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f6f8',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e8ea',
+    borderColor: colors.separator,
     pointerEvents: 'none',
   },
-  separator: { fontSize: 16, color: '#222222', paddingHorizontal: 2 },
+  separator: { fontSize: 16, color: colors.text, paddingHorizontal: 2 },
 });

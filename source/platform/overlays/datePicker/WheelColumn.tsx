@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { UNKNOWN_PART, type WheelItem, type WheelToken } from './wheelModel';
 
 export const ITEM_HEIGHT = 40;
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: ITEM_HEIGHT * VISIBLE_ITEMS },
   content: { paddingVertical: ITEM_HEIGHT * Math.floor(VISIBLE_ITEMS / 2) },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#8f8f8f' },
-  selectedText: { fontSize: 18, color: '#222222', fontWeight: '600' },
+  text: { fontSize: 16, color: colors.captionText },
+  selectedText: { fontSize: 18, color: colors.text, fontWeight: '600' },
   disabledText: { color: '#d6d6d6' },
 });

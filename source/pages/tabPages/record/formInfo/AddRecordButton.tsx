@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import type { FormSection, GroupSection } from '../store/types';
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     height: 46,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     marginTop: 1,
   },
   icon: { width: 16, height: 16, marginRight: 6 },
-  text: { fontSize: 15, color: g_mainColor },
+  text: { fontSize: 15, color: colors.mainColor },
 });

@@ -9,6 +9,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, type HeaderItem } from '@/components/commonComponents';
@@ -186,6 +187,6 @@ const rowKey = (row: FormRow, index: number) =>
 const styles = StyleSheet.create({
   // Filling the card rather than growing with it: in the browser a card grows with its content
   // (the page scrolls), which would leave the list no bounded height to draw a window of.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#f8f8fa' },
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

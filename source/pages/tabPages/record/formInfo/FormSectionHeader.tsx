@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import type { FormSection, GroupSection } from '../store/types';
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 15,
     marginTop: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
   },
-  labName: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  labName: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
   arrow: { width: 8, height: 14 },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/app/config/theme';
+
 /** "上一页" and "下一页", each half the width of the screen. */
 export function PagingBar({ onPage }: { onPage: (step: -1 | 1) => void }) {
   const { bottom } = useSafeAreaInsets();
@@ -31,13 +33,13 @@ export function PagingBar({ onPage }: { onPage: (step: -1 | 1) => void }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e8ea',
+    borderTopColor: colors.separator,
   },
   button: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
-  previous: { backgroundColor: '#ffffff' },
-  next: { backgroundColor: g_mainColor },
-  previousText: { fontSize: 16, color: '#222222' },
-  nextText: { fontSize: 16, color: '#ffffff' },
+  previous: { backgroundColor: colors.background },
+  next: { backgroundColor: colors.mainColor },
+  previousText: { fontSize: 16, color: colors.text },
+  nextText: { fontSize: 16, color: colors.inverseText },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 /** A green bar and the group's name. */
 export function SectionTitle({ name, testID }: { name: string; testID: string }) {
   return (
@@ -16,8 +18,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#f8f8fa',
+    backgroundColor: colors.pageBackground,
   },
-  bar: { width: 2, height: 16, marginRight: 8, backgroundColor: g_mainColor },
-  name: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222222' },
+  bar: { width: 2, height: 16, marginRight: 8, backgroundColor: colors.mainColor },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
 });

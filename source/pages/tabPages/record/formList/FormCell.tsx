@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { ActionButtons } from '../home/ActionButtons';
@@ -59,10 +60,10 @@ export function FormCell({ form, index, accountEnabled, onOpen, onAction }: Form
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#ffffff' },
+  cell: { backgroundColor: colors.background },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 16 },
-  name: { flexShrink: 1, fontSize: 15, color: '#222222' },
-  deleted: { color: '#999999', textDecorationLine: 'line-through' },
+  name: { flexShrink: 1, fontSize: 15, color: colors.text },
+  deleted: { color: colors.mutedText, textDecorationLine: 'line-through' },
   query: { width: 16, height: 16, marginLeft: 6 },
   arrow: { width: 8, height: 13, marginLeft: 'auto' },
 });

@@ -5,6 +5,7 @@ import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/app/config/theme';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { GapView, iphoneXSeries, setStatusBarStyleWillFocus } from '@/components/commonComponents';
@@ -75,7 +76,11 @@ export const FormList = observer(function FormList({
   return (
     <View style={styles.page} testID="form-list">
       {forms === null ? (
-        <ActivityIndicator testID="formList-loading" style={styles.loading} color={g_mainColor} />
+        <ActivityIndicator
+          testID="formList-loading"
+          style={styles.loading}
+          color={colors.mainColor}
+        />
       ) : (
         <Animated.ScrollView
           testID="formList-scroll"
@@ -150,13 +155,13 @@ function bannerMotion(scrollY: Animated.Value, height: number) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   loading: { flex: 1 },
   banner: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   list: {
     flexGrow: 1,
     minHeight: 200,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

@@ -1,5 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 /** The bar is fully drawn after this much scroll. */
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  background: { backgroundColor: 'rgb(81, 191, 22)' },
+  background: { backgroundColor: colors.mainColor },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 10, height: 18 },
   title: {
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '600',
-    color: '#ffffff',
+    color: colors.inverseText,
   },
 });

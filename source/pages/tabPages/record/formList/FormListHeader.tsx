@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { entryStatusLook } from '../home/entryStatus';
 import { visitTimeWithItem } from '../home/visitTime';
 import type { EventEntry, FormCount } from '../store/types';
@@ -52,7 +54,7 @@ export function FormListHeader({ name, visit, counts, topInset }: FormListHeader
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '600', color: '#ffffff' },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '600', color: colors.inverseText },
   tag: {
     width: 48,
     height: 16,
@@ -69,6 +71,6 @@ const styles = StyleSheet.create({
   remaining: { marginLeft: 10, fontSize: 13, color: 'rgba(0, 0, 0, 0.5)' },
   counts: { flexDirection: 'row', marginTop: 22 },
   count: { flex: 1, alignItems: 'center' },
-  countNumber: { fontSize: 26, fontWeight: 'bold', color: '#ffffff' },
-  countName: { marginTop: 4, fontSize: 13, color: '#ffffff' },
+  countNumber: { fontSize: 26, fontWeight: 'bold', color: colors.inverseText },
+  countName: { marginTop: 4, fontSize: 13, color: colors.inverseText },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes, type ImageName } from '@/res/image';
 
 import type { ActionType } from '../store/types';
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.softSeparator,
     paddingHorizontal: 10,
   },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
   disabled: { opacity: 0.4 },
-  icon: { width: 14, height: 14, marginRight: 4, tintColor: g_mainColor },
-  text: { fontSize: 13, color: g_mainColor },
+  icon: { width: 14, height: 14, marginRight: 4, tintColor: colors.mainColor },
+  text: { fontSize: 13, color: colors.mainColor },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import type { EventEntry, ActionType } from '../store/types';
 import { ActionButtons } from './ActionButtons';
 import { StatusMarker, StatusTag } from './StatusTag';
@@ -58,9 +60,9 @@ export function EventCell({ visit, index, accountEnabled, onOpen, onAction }: Ev
 const styles = StyleSheet.create({
   body: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 15, color: '#364049' },
-  deleted: { color: '#999999' },
-  time: { marginTop: 8, fontSize: 12, color: '#999999' },
+  name: { flexShrink: 1, fontSize: 15, color: colors.slateText },
+  deleted: { color: colors.mutedText },
+  time: { marginTop: 8, fontSize: 12, color: colors.mutedText },
   actions: { backgroundColor: 'white' },
-  gap: { height: 10, backgroundColor: '#f8f8fa' },
+  gap: { height: 10, backgroundColor: colors.pageBackground },
 });

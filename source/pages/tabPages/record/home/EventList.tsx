@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import type { FormStore } from '../store/FormStore';
 import type { EventEntry, ActionType } from '../store/types';
 import { EventCell } from './EventCell';
@@ -29,7 +31,7 @@ export const EventList = observer(function EventList({
   if (!store.eventList) {
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
-        <ActivityIndicator color={g_mainColor} />
+        <ActivityIndicator color={colors.mainColor} />
       </View>
     );
   }
@@ -56,8 +58,8 @@ export const EventList = observer(function EventList({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={refresh}
-          colors={[g_mainColor]}
-          tintColor={g_mainColor}
+          colors={[colors.mainColor]}
+          tintColor={colors.mainColor}
         />
       }
       style={styles.list}

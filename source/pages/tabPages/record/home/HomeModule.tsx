@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebApi } from '@/api';
+import { colors } from '@/app/config/theme';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents';
@@ -122,5 +123,5 @@ export const HomeModule = observer(function HomeModule({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
 });

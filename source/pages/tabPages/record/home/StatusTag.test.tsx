@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { StatusTag } from './StatusTag';
 import { visitTimeWithItem } from './visitTime';
 
 test.each<[number | null | undefined, string | null, string | null]>([
-  [1, '请填写', '#0e97f2'],
-  [2, '未完成', '#0e97f2'],
-  [3, '已完成', '#51bf16'],
+  [1, '请填写', colors.accentColor],
+  [2, '未完成', colors.accentColor],
+  [3, '已完成', colors.mainColor],
   [0, null, null],
   [4, null, null],
   [null, null, null],

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/app/config/theme';
+
 export interface TopTabSwitchProps {
   tabs: readonly { text: string; testID: string }[];
   selectedIndex: number;
@@ -38,9 +40,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.softSeparator,
   },
   tab: { justifyContent: 'center', paddingHorizontal: 20 },
-  text: { fontSize: 15, color: '#999999' },
-  selected: { fontSize: 18, fontWeight: '600', color: '#364049' },
+  text: { fontSize: 15, color: colors.mutedText },
+  selected: { fontSize: 18, fontWeight: '600', color: colors.slateText },
 });

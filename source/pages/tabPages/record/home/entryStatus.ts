@@ -1,3 +1,4 @@
+import { colors } from '@/app/config/theme';
 import type { ImageName } from '@/res/image';
 
 /** How a visit or form shows its `eproDataEntryStatus`: the tag text, its colour and the marker. */
@@ -9,9 +10,9 @@ export interface EntryStatusLook {
 }
 
 const LOOKS: Readonly<Record<number, EntryStatusLook>> = {
-  1: { text: '请填写', color: '#0e97f2', icon: 'eventNotStart' },
-  2: { text: '未完成', color: '#0e97f2', icon: 'eventUnfinished' },
-  3: { text: '已完成', color: '#51bf16', icon: null },
+  1: { text: '请填写', color: colors.accentColor, icon: 'eventNotStart' },
+  2: { text: '未完成', color: colors.accentColor, icon: 'eventUnfinished' },
+  3: { text: '已完成', color: colors.mainColor, icon: null },
 };
 
 /** The look of a status; other statuses show no tag and no marker. */

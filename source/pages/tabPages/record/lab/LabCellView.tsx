@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { FieldTitle } from '../component/field/FieldTitle';
 import type { LabCellStore } from '../model/LabCellStore';
 import { LabValueEditor } from './LabValueEditor';
@@ -15,5 +17,5 @@ export function LabCellView({ row }: { row: LabCellStore }) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 8, paddingHorizontal: 15, paddingTop: 12, backgroundColor: '#ffffff' },
+  row: { marginTop: 8, paddingHorizontal: 15, paddingTop: 12, backgroundColor: colors.background },
 });

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import type { RootStackParamList } from '@/navigation/routes/params';
 
 import { useGroupEditScreen } from '../multiRecord/groupEditScreen';
@@ -52,6 +53,6 @@ export const LabRecord = observer(function LabRecord({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8fa' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 8 },
 });

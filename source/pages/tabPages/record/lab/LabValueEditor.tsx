@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { I18n } from '@/i18n';
 import { imageRes } from '@/res/image';
 
@@ -35,7 +36,7 @@ export const LabValueEditor = observer(function LabValueEditor({ row }: { row: L
           testID={`${testID}-value`}
           accessibilityLabel={`${row.title}结果`}
           placeholder={I18n.t('pleaseInput')}
-          placeholderTextColor="#bbbbbb"
+          placeholderTextColor={colors.paleText}
           editable={row.valueEditable}
           value={value}
           onChangeText={(text) => row.setRawValue(text)}
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, justifyContent: 'center', minHeight: 36 },
   input: { paddingVertical: 0 },
-  text: { fontSize: 15, color: '#222222' },
-  placeholder: { color: '#bbbbbb' },
+  text: { fontSize: 15, color: colors.text },
+  placeholder: { color: colors.paleText },
   unit: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingLeft: 12 },
   disabled: { opacity: 0.4 },
   arrow: { width: 10, height: 6, marginLeft: 4 },

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { GapView } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/routes/params';
@@ -65,5 +66,5 @@ export const MultiRecordForm = observer(function MultiRecordForm({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

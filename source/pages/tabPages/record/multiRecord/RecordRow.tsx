@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { actionButtonsOf } from '../home/actionButtons';
@@ -90,17 +91,17 @@ export function RecordRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.background },
   open: { flex: 1, paddingLeft: 15, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  number: { fontSize: 15, color: '#222222' },
-  deleted: { color: '#999999' },
+  number: { fontSize: 15, color: colors.text },
+  deleted: { color: colors.mutedText },
   query: { width: 16, height: 16, marginLeft: 6 },
-  fieldName: { fontSize: 13, color: '#999999', marginRight: 8 },
-  value: { flexShrink: 1, fontSize: 13, color: '#222222' },
+  fieldName: { fontSize: 13, color: colors.mutedText, marginRight: 8 },
+  value: { flexShrink: 1, fontSize: 13, color: colors.text },
   buttons: { flexDirection: 'row', paddingTop: 12, paddingRight: 10 },
   button: { flexDirection: 'row', alignItems: 'center', height: 22, paddingHorizontal: 6 },
   disabled: { opacity: 0.4 },
-  icon: { width: 14, height: 14, marginRight: 4, tintColor: g_mainColor },
-  buttonText: { fontSize: 13, color: g_mainColor },
+  icon: { width: 14, height: 14, marginRight: 4, tintColor: colors.mainColor },
+  buttonText: { fontSize: 13, color: colors.mainColor },
 });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import type { CellStore } from '../../model/CellStore';
 import { DisplayMode } from '../../wire/displayMode';
 import { CheckMarkEditor } from './CheckMarkEditor';
@@ -80,7 +82,7 @@ export const FieldCell = observer(function FieldCell({ cell }: { cell: CellStore
 });
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 12 },
+  cell: { backgroundColor: colors.background, paddingHorizontal: 15, paddingVertical: 12 },
   queries: {
     marginTop: 10,
     paddingHorizontal: 10,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import type { CellStore } from '../../model/CellStore';
@@ -50,7 +51,7 @@ export const FieldTitle = observer(function FieldTitle(props: FieldTitleProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   mark: { width: 10, fontSize: 14, color: '#ff3b30' },
-  title: { flexShrink: 1, fontSize: 14, color: '#666666' },
-  suffix: { fontSize: 13, color: '#b2b2b2' },
+  title: { flexShrink: 1, fontSize: 14, color: colors.secondaryText },
+  suffix: { fontSize: 13, color: colors.placeholderText },
   queryMark: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import type { DataQuery } from '../../wire/types';
@@ -21,7 +22,7 @@ export const QueryThread = memo(function QueryThread({ query }: QueryThreadProps
           <View style={styles.byline}>
             <Image
               source={imageRes.queryIcon}
-              style={[styles.icon, { tintColor: g_mainColor }]}
+              style={[styles.icon, { tintColor: colors.mainColor }]}
               accessibilityLabel="质疑"
             />
             <Text style={styles.meta}>{entry.userName}</Text>
@@ -36,10 +37,10 @@ export const QueryThread = memo(function QueryThread({ query }: QueryThreadProps
 
 const styles = StyleSheet.create({
   entry: { paddingVertical: 6 },
-  text: { fontSize: 12, color: '#333333', lineHeight: 17 },
+  text: { fontSize: 12, color: colors.bodyText, lineHeight: 17 },
   byline: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { width: 12, height: 12, marginRight: 4 },
-  meta: { fontSize: 11, color: '#999999' },
+  meta: { fontSize: 11, color: colors.mutedText },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 10,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { showActionSheet } from '@/platform/overlays/actionSheet';
 import { I18n } from '@/i18n';
 import { imageRes } from '@/res/image';
@@ -37,7 +38,7 @@ export const TextEditor = observer(function TextEditor({ cell }: EditorProps) {
         value={cell.displayValue}
         editable={editable}
         placeholder={editable ? I18n.t('pleaseInput') : undefined}
-        placeholderTextColor="#b2b2b2"
+        placeholderTextColor={colors.placeholderText}
         onChangeText={onChangeText}
       />
       {cell.isDrawUnit() && !cell.isAnnotation ? <UnitButton cell={cell} /> : null}
@@ -86,11 +87,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 0,
     fontSize: 15,
-    color: '#333333',
+    color: colors.bodyText,
     textAlignVertical: 'top',
   },
-  notEditable: { color: '#797979' },
+  notEditable: { color: colors.notEditColor },
   unit: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 6 },
-  unitText: { fontSize: 15, color: '#545454' },
+  unitText: { fontSize: 15, color: colors.valueText },
   unitArrow: { width: 10, height: 10, marginLeft: 4 },
 });

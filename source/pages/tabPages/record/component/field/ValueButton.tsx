@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { I18n } from '@/i18n';
 import { imageRes } from '@/res/image';
 
@@ -43,8 +44,8 @@ export function ValueButton({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginTop: 8 },
-  text: { flex: 1, fontSize: 15, color: '#545454' },
-  notEditable: { color: '#797979' },
-  placeholder: { color: '#b2b2b2' },
+  text: { flex: 1, fontSize: 15, color: colors.valueText },
+  notEditable: { color: colors.notEditColor },
+  placeholder: { color: colors.placeholderText },
   arrow: { width: 8, height: 13, marginLeft: 8 },
 });

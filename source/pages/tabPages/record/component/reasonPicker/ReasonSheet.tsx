@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { iphoneXSeries } from '@/components/commonComponents/screenAdapter';
 import { I18n } from '@/i18n';
 
 import { CUSTOM_REASON, reasons, type ReasonState } from './reasonState';
-
-const BLUE = '#0e97f2';
 
 interface ReasonSheetProps {
   state: ReasonState;
@@ -67,7 +66,7 @@ export const ReasonSheet = observer(function ReasonSheet({
                   testID="reasonPicker-customInput"
                   accessibilityLabel="自定义原因"
                   placeholder="这里是自定义内容"
-                  placeholderTextColor="#999999"
+                  placeholderTextColor={colors.mutedText}
                   multiline
                   numberOfLines={5}
                   value={state.customReason}
@@ -85,9 +84,9 @@ export const ReasonSheet = observer(function ReasonSheet({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.lightBackdrop },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingBottom: 12,
@@ -97,20 +96,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e8ea',
+    borderBottomColor: colors.separator,
   },
   barButton: { paddingHorizontal: 16, paddingVertical: 14 },
-  barText: { fontSize: 16, color: BLUE },
+  barText: { fontSize: 16, color: colors.accentColor },
   row: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 15, color: '#222222' },
-  chosenText: { fontSize: 18, color: BLUE },
+  rowText: { fontSize: 15, color: colors.text },
+  chosenText: { fontSize: 18, color: colors.accentColor },
   input: {
     height: 110,
     marginHorizontal: 16,
     padding: 8,
     fontSize: 15,
-    color: '#222222',
-    backgroundColor: '#f6f6f6',
+    color: colors.text,
+    backgroundColor: colors.backColor,
     borderRadius: 4,
   },
 });

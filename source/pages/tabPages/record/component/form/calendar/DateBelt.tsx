@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { UpdateSources, useCalendarContext } from './CalendarContext';
@@ -26,7 +27,7 @@ export function DateBelt() {
             accessibilityLabel="回到今天"
             onPress={() => setDate(today, UpdateSources.TODAY_PRESS)}
           >
-            <Image source={imageRes.calendarToday} style={{ tintColor: g_mainColor }} />
+            <Image source={imageRes.calendarToday} style={{ tintColor: colors.mainColor }} />
           </TouchableOpacity>
         )}
       </View>
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
   },
   side: { width: 40 },
-  text: { flex: 1, textAlign: 'center', fontSize: 15, color: '#333333' },
+  text: { flex: 1, textAlign: 'center', fontSize: 15, color: colors.bodyText },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DateData as KitDateData, DayState } from 'react-native-calendars/src/types';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 
+import { colors } from '@/app/config/theme';
+
 import { mDateToData } from './dateUtils';
 import { lunarText } from './lunar';
 import { useLunarKit } from './useLunarKit';
@@ -42,12 +44,12 @@ export const DayCell = memo(function DayCell({ date, state, marking, onPress }: 
       style={styles.cell}
       onPress={() => onPress?.(date)}
     >
-      <View style={[styles.circle, selected && { backgroundColor: g_mainColor }]}>
+      <View style={[styles.circle, selected && { backgroundColor: colors.mainColor }]}>
         <Text
           style={[
             styles.number,
             muted && styles.muted,
-            today && !selected && { color: g_mainColor },
+            today && !selected && { color: colors.mainColor },
             selected && styles.selectedText,
           ]}
         >
@@ -57,7 +59,7 @@ export const DayCell = memo(function DayCell({ date, state, marking, onPress }: 
           {lunar}
         </Text>
       </View>
-      <View style={[styles.dot, marking?.marked && { backgroundColor: g_mainColor }]} />
+      <View style={[styles.dot, marking?.marked && { backgroundColor: colors.mainColor }]} />
     </TouchableOpacity>
   );
 });
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { fontSize: 15, color: '#333333' },
-  lunar: { fontSize: 9, color: '#999999' },
-  muted: { color: '#C8C8C8' },
-  selectedText: { color: '#FFFFFF' },
+  number: { fontSize: 15, color: colors.bodyText },
+  lunar: { fontSize: 9, color: colors.mutedText },
+  muted: { color: colors.faintText },
+  selectedText: { color: colors.inverseText },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { UpdateSources, useCalendarContext } from './CalendarContext';
@@ -207,12 +208,12 @@ export function ExpandableCalendar({
 }
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  container: { overflow: 'hidden', backgroundColor: colors.background },
   shadow: {
     zIndex: 99,
     boxShadow: '0px 2px 10px rgba(133, 143, 150, 0.25)',
   },
-  weekList: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  weekList: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.background },
   knobStrip: {
     position: 'absolute',
     left: 0,

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
+import { colors } from '@/app/config/theme';
+
 import { HEADER_HEIGHT } from './calendarTheme';
 import {
   clampDate,
@@ -225,6 +227,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 5,
   },
-  dayName: { width: 44, textAlign: 'center', fontSize: 13, color: '#999999' },
-  placeholder: { marginTop: 20, textAlign: 'center', color: '#C8C8C8' },
+  dayName: { width: 44, textAlign: 'center', fontSize: 13, color: colors.mutedText },
+  placeholder: { marginTop: 20, textAlign: 'center', color: colors.faintText },
 });

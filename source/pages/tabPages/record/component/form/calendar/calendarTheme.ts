@@ -1,12 +1,14 @@
 import type { Theme } from 'react-native-calendars/src/types';
 
+import { colors } from '@/app/config/theme';
+
 /** Rows of 50 points: a 44-point day cell with 3 points above and below. */
 export function calendarTheme(): Theme {
   return {
-    calendarBackground: '#FFFFFF',
+    calendarBackground: colors.background,
     weekVerticalMargin: 3,
-    selectedDayBackgroundColor: g_mainColor,
-    todayTextColor: g_mainColor,
+    selectedDayBackgroundColor: colors.mainColor,
+    todayTextColor: colors.mainColor,
     stylesheet: {
       expandable: {
         main: {

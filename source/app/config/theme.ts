@@ -1,0 +1,81 @@
+// The app's colours and the sizes its screens share. It imports nothing of the app, so styles
+// may read it at module load, before start-up has installed the app-wide values.
+
+/** Every colour of the design, named by hue and lightness; screens use `colors` below. */
+const palette = {
+  green500: '#51bf16',
+  blue500: '#0e97f2',
+  blue600: '#0091ff',
+  blue700: '#2689fb',
+  red500: '#e5484d',
+
+  white: '#ffffff',
+  gray25: '#FBFBFB',
+  gray50: '#f8f8fa',
+  gray75: '#f6f6f6',
+  gray100: '#f2f2f2',
+  gray150: '#e5e5e5',
+  gray200: '#C8C8C8',
+  gray250: '#bbbbbb',
+  gray300: '#b2b2b2',
+  gray350: '#A3A4A6',
+  gray400: '#999999',
+  gray425: '#969696',
+  gray450: '#8f8f8f',
+  gray500: '#797979',
+  gray600: '#666666',
+  gray700: '#545454',
+  gray800: '#333333',
+  gray900: '#222222',
+  black: '#000000',
+
+  slate100: '#e5e8ea',
+  slate500: '#818990',
+  slate800: '#364049',
+} as const;
+
+export const colors = {
+  palette,
+
+  /** The app's green: primary buttons, marks, the active tab. */
+  mainColor: palette.green500,
+  /** Blue of the states still to fill and of the reason sheet. */
+  accentColor: palette.blue500,
+  errorColor: palette.red500,
+
+  /** Behind the grouped lists of the record tab and the personal centre. */
+  pageBackground: palette.gray50,
+  /** Screens, panels, rows and headers. */
+  background: palette.white,
+  backColor: palette.gray75,
+  pressedBackground: palette.gray100,
+  lineColor: palette.gray25,
+  separator: palette.slate100,
+  /** The plainer line of the record home's tab switch and visit buttons. */
+  softSeparator: palette.gray150,
+  shadow: palette.black,
+  /** Behind a sheet or a dialog. */
+  backdrop: 'rgba(0, 0, 0, 0.3)',
+  lightBackdrop: 'rgba(0, 0, 0, 0.2)',
+  toastBackground: 'rgba(0, 0, 0, 0.8)',
+
+  text: palette.gray900,
+  bodyText: palette.gray800,
+  slateText: palette.slate800,
+  valueText: palette.gray700,
+  secondaryText: palette.gray600,
+  captionText: palette.gray450,
+  mutedText: palette.gray400,
+  hintText: palette.slate500,
+  grayTextColor: palette.gray350,
+  placeholderText: palette.gray300,
+  paleText: palette.gray250,
+  faintText: palette.gray200,
+  /** Text on the main colour or on a dark overlay. */
+  inverseText: palette.white,
+  headerTitleText: palette.black,
+  linkText: palette.blue600,
+  dialogLinkText: palette.blue700,
+  notEditColor: palette.gray500,
+  notEditTitleColor: palette.gray425,
+} as const;
