@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './config/theme';
+import { colors, sizes } from './config/theme';
 import type { VersionPrompt } from './versionPrompt';
 import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   contentInner: { paddingHorizontal: 16, paddingBottom: 20 },
   line: { marginTop: 4, fontSize: 14, lineHeight: 20, color: '#939393' },
   bar: {
-    height: 49,
+    height: sizes.barHeight,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#c2dbfd',

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { listedTabs, type MainTab, type TabPermissions, type TabRouteName } from './mainTabs';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  tab: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: sizes.barHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 21 },
   label: { marginTop: 3, fontSize: 11 },
 });

@@ -79,3 +79,13 @@ export const colors = {
   notEditColor: palette.gray500,
   notEditTitleColor: palette.gray425,
 } as const;
+
+export const sizes = {
+  /** The screen the layout is drawn for; `deviceAdapterValue` scales from it. */
+  designWidth: 375,
+  designHeight: 667,
+  /** Side of a square tap area: back buttons, an input's icon. */
+  touchTarget: 44,
+  /** Height of a bottom bar or a dialog's button row. */
+  barHeight: 49,
+} as const;

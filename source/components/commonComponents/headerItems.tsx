@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 /** The navigation of the screen whose header is built. */
@@ -113,6 +113,11 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 16, color: colors.text },
   disabledText: { color: colors.paleText },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backImage: { width: 11, height: 22 },
 });

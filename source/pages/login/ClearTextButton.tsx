@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { sizes } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 /** Empties the account field while it holds text (iOS uses the field's own clear button). */
@@ -19,6 +20,11 @@ export function ClearTextButton({ visible, onPress }: { visible: boolean; onPres
 }
 
 const styles = StyleSheet.create({
-  area: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 18, height: 18 },
 });

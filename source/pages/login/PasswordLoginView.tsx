@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { AgreementLine } from '@/components/commonComponents/AgreementLine';
 import { deviceAdapterValue } from '@/components/commonComponents/screenAdapter';
 import { I18n } from '@/i18n';
@@ -184,7 +184,12 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d8dde1',
   },
   input: { flex: 1, height: 50, fontSize: 16, color: colors.slateText },
-  iconArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconArea: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 18, height: 18 },
   forget: {
     alignSelf: 'flex-end',

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { DialogTextButton } from '@/components/commonComponents/DialogTextButton';
 
 export interface PrivacyDialogProps {
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 8 },
   link: { color: colors.dialogLinkText },
   bar: {
-    height: 49,
+    height: sizes.barHeight,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,

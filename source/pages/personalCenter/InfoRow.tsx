@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { SeparatorLine } from '@/components/commonComponents';
 
 export interface RowContentProps {
@@ -59,7 +59,12 @@ export function InfoRow({ icon, label, value, hideLine = false, testID }: InfoRo
 
 const styles = StyleSheet.create({
   container: { backgroundColor: colors.background },
-  row: { height: 49, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: {
+    height: sizes.barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   icon: { width: 20, height: 20, marginRight: 8 },
   label: { fontSize: 14, color: colors.text },
   value: { flex: 1, marginLeft: 12, fontSize: 14, color: colors.mutedText, textAlign: 'right' },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 
 /** "上一页" and "下一页", each half the width of the screen. */
 export function PagingBar({ onPage }: { onPage: (step: -1 | 1) => void }) {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  button: { flex: 1, height: 49, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: sizes.barHeight, alignItems: 'center', justifyContent: 'center' },
   previous: { backgroundColor: colors.background },
   next: { backgroundColor: colors.mainColor },
   previousText: { fontSize: 16, color: colors.text },

@@ -1,6 +1,6 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { colors, sizes } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 /** The bar is fully drawn after this much scroll. */
@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   background: { backgroundColor: colors.mainColor },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: 10, height: 18 },
   title: {
     flex: 1,
