@@ -15,7 +15,7 @@ export interface HostInfo {
 
 /** The base address of a host in the current environment (read at each call), ending with "/". */
 function hostAddress(host: HostNumber): string | undefined {
-  return deploymentSettings().hosts[host][globalThis.g_environmentKey];
+  return deploymentSettings().hosts[host][g_environmentKey];
 }
 
 function baseOf(name: string, host: HostNumber | 'fileService'): string | undefined {
@@ -45,7 +45,7 @@ export function getOpenByENV(): string | undefined {
 
 /** Only "product" and "test" have an open platform of their own. */
 function hasOpenPlatform(): boolean {
-  return globalThis.g_environmentKey === 'product' || globalThis.g_environmentKey === 'test';
+  return g_environmentKey === 'product' || g_environmentKey === 'test';
 }
 
 /** The open-platform headers; an empty record where the environment has no open platform. */
@@ -57,7 +57,5 @@ export function getOpenApiAppKeyAndTenantId(): HeaderSet {
 
 /** The signing secret; only "product" has one. */
 export function getOpenApiSercret(): string | undefined {
-  return globalThis.g_environmentKey === 'product'
-    ? deploymentSettings().openPlatform.secret
-    : undefined;
+  return g_environmentKey === 'product' ? deploymentSettings().openPlatform.secret : undefined;
 }

@@ -54,7 +54,7 @@ export class RootStore<
     new BackgroundTimeout({
       appState: deps.appState,
       isSignedIn: () => this.loginStore.isLogin,
-      timeoutMs: () => 60 * globalThis.g_expiredTime * 1000,
+      timeoutMs: () => 60 * g_expiredTime * 1000,
       onExpired: () => deps.notifications.emit('exitLogin', { runInBackground: true }),
       onActive: deps.refreshFsInfo,
       timers: deps.timers,
@@ -73,7 +73,7 @@ export class RootStore<
 
   /** Hides the overlay, then shows the failure's one text in an alert whose button runs `onConfirm`. */
   showError(failure: unknown, onConfirm?: () => void): void {
-    const alert = () => globalThis.g_commonFunc.showAlertOneOk(failureText(failure), onConfirm);
+    const alert = () => g_commonFunc.showAlertOneOk(failureText(failure), onConfirm);
     if (this.waitView) this.waitView.hidden(alert);
     else alert();
   }
@@ -84,7 +84,7 @@ export class RootStore<
     callback: (answer: ResponseEnvelope) => void,
   ) {
     if (!fileId) {
-      globalThis.g_commonFunc.showAlertOneOk('fileId is null!');
+      g_commonFunc.showAlertOneOk('fileId is null!');
       return;
     }
     this.deps.api.getFileURLByFileID({ fileId }).then(callback, this.showError);

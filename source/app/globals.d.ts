@@ -3,7 +3,11 @@ import type { CommonFunc } from './commonFunc';
 import type { RegUtilType } from './config/regUtil';
 import type { HeaderFunctions } from '@/components/commonComponents/navigationHeader';
 
-/* App-wide values installed once at start-up and read by name everywhere. */
+/*
+ * App-wide values installed once at start-up and read by their bare name everywhere. Only
+ * installAppValues writes them as `globalThis.g_…`: strict-mode code cannot create a global by
+ * assigning its bare name.
+ */
 declare global {
   var g_width: number;
   var g_height: number;

@@ -103,7 +103,7 @@ export class LoginStore {
     let response: ResponseEnvelope<SignInUserInfo>;
     try {
       response = await this.deps.api.login({
-        password: globalThis.g_commonFunc.strToBase64(this.loginInfo.password),
+        password: g_commonFunc.strToBase64(this.loginInfo.password),
         accountName: this.loginInfo.accountName,
       });
     } catch (failure) {

@@ -25,6 +25,6 @@ export function isEnvironmentName(value: unknown): value is EnvironmentName {
 
 /** Sets both environment globals from the shell's number, as the root view does once at creation. */
 export function applyEnvironmentType(environmentType: number): void {
-  globalThis.g_environmentType = environmentType;
-  globalThis.g_environmentKey = environmentKeyOf(environmentType);
+  g_environmentType = environmentType;
+  g_environmentKey = environmentKeyOf(environmentType);
 }

@@ -126,7 +126,7 @@ export class LoginScreenStore {
   /** Signs in with the type, once the agreement is ticked, and goes where the profile says. */
   signIn(type: LoginType): void {
     if (!this.agreed) {
-      globalThis.g_commonFunc.showAlertOneOk(I18n.t('tipPrivacy'));
+      g_commonFunc.showAlertOneOk(I18n.t('tipPrivacy'));
       return;
     }
     const { loginStore } = this.deps.rootStore;
@@ -166,7 +166,7 @@ export class LoginScreenStore {
   scanToRegister(): void {
     const { navigation, permissions, rootStore } = this.deps;
     if (!navigation.has('ScanQRCodeComponent')) {
-      globalThis.g_commonFunc.showToast(NOT_YET_AVAILABLE);
+      g_commonFunc.showToast(NOT_YET_AVAILABLE);
       return;
     }
     permissions.requestQvPermission('android.permission.CAMERA', ({ isAllow }) => {
@@ -178,7 +178,7 @@ export class LoginScreenStore {
   openLanded(route: RouteName, params?: object): void {
     const { navigation } = this.deps;
     if (navigation.has(route)) navigation.open(route, params);
-    else globalThis.g_commonFunc.showToast(NOT_YET_AVAILABLE);
+    else g_commonFunc.showToast(NOT_YET_AVAILABLE);
   }
 
   /**
@@ -229,7 +229,7 @@ export class LoginScreenStore {
   private goOn(data: UserInfo): void {
     const decision = decideRoute(data);
     if (decision.kind === 'open') this.openLanded(decision.route);
-    else if (decision.kind === 'notActive') globalThis.g_commonFunc.showAlertOneOk(NOT_ACTIVE);
+    else if (decision.kind === 'notActive') g_commonFunc.showAlertOneOk(NOT_ACTIVE);
   }
 
   private busy(title: string, run: () => void): void {

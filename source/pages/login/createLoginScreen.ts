@@ -40,7 +40,7 @@ export function createLoginScreen(
   });
   // The switch, and the stored choice with it, exist only in test builds.
   const environment =
-    globalThis.g_environmentType === 0 ? new EnvironmentChoice(() => void getRemoteFsInfo()) : null;
+    g_environmentType === 0 ? new EnvironmentChoice(() => void getRemoteFsInfo()) : null;
   const gestureStore = signInViews.gesture?.createStore(rootStore) ?? null;
   const store = new LoginScreenStore({
     rootStore,

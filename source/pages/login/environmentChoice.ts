@@ -29,7 +29,7 @@ export function environmentTitle(name: string): string {
  * `g_environmentKey` when it is built, so a change applies from the next request on.
  */
 export class EnvironmentChoice {
-  environment: string = environmentKeyOf(globalThis.g_environmentType);
+  environment: string = environmentKeyOf(g_environmentType);
 
   constructor(private readonly refreshFsInfo: () => void) {
     makeAutoObservable<this, 'refreshFsInfo'>(this, { refreshFsInfo: false }, { autoBind: true });
@@ -53,7 +53,7 @@ export class EnvironmentChoice {
 
   private apply(environment: SwitchableEnvironment): void {
     this.environment = environment;
-    globalThis.g_environmentKey = environment;
+    g_environmentKey = environment;
     this.refreshFsInfo();
   }
 }
