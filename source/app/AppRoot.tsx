@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
-import { DatePickerHost } from '@/platform/overlays/datePicker';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { AlertHost, ToastHost } from '@/platform/overlays/alert';
+import { DatePickerHost } from '@/platform/overlays/datePicker';
+import { WaitViewHost } from '@/platform/overlays/waitView';
 import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';
@@ -17,9 +18,6 @@ import { appNotifications } from './notifications';
 import { RootStoreProvider } from './RootStoreContext';
 import { UpdateDialog } from './UpdateDialog';
 import { VersionPrompt } from './versionPrompt';
-import { WaitView, type WaitViewHandle } from './WaitView';
-
-const attachWaitView = (handle: WaitViewHandle | null) => rootStore.setWaitView(handle);
 
 /** Starts with no version information; lives as long as the root view. */
 const versionPrompt = new VersionPrompt();
@@ -52,7 +50,7 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
         <UpdateDialog prompt={versionPrompt} />
         <ActionSheetHost />
         <DatePickerHost />
-        <WaitView ref={attachWaitView} />
+        <WaitViewHost notifications={appNotifications} attach={rootStore.setWaitView} />
         <ToastHost />
         <AlertHost />
       </View>

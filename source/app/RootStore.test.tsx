@@ -6,7 +6,7 @@ import { fakeWebApi } from '@test/fakeWebApi';
 import { failureText } from './failureText';
 import { NotificationCenter, type AppNotificationCenter } from './notifications';
 import { RootStore } from './RootStore';
-import { WaitView } from './WaitView';
+import { WaitViewHost } from '@/platform/overlays/waitView';
 
 function makeRoot() {
   const webApi = fakeWebApi();
@@ -25,7 +25,7 @@ function makeRoot() {
 
 async function mountOverlay() {
   const made = makeRoot();
-  await render(<WaitView ref={made.root.setWaitView} notifications={made.notifications} />);
+  await render(<WaitViewHost attach={made.root.setWaitView} notifications={made.notifications} />);
   return made;
 }
 

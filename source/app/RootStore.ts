@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ResponseEnvelope } from '@/api/envelope';
 import type { AppStateFacility } from '@/platform/appState/types';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 
 import { BackgroundTimeout, type Timers } from './backgroundTimeout';
 import { failureText } from './failureText';
 import type { AppNotificationCenter } from './notifications';
-import type { WaitViewHandle } from './WaitView';
 
 /** What the root store itself needs of the login store. */
 export interface LoginStoreSlot {

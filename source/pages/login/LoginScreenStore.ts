@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { AppNotificationCenter, AppNotificationPayloads } from '@/app/notifications';
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { I18n } from '@/i18n';
 import type { PermissionManageType } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';

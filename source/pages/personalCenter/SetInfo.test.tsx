@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
-import { WaitView } from '@/app/WaitView';
+import { WaitViewHost } from '@/platform/overlays/waitView';
 import { AlertHost } from '@/platform/overlays/alert';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { QuitResearchCode, SignInUserInfo } from '@/store/userInfo';
@@ -25,7 +25,7 @@ async function openSettings(overrides: Partial<SignInUserInfo> = {}): Promise<Fa
           <Stack.Screen name="SetInfo" component={SetInfo} />
         </Stack.Navigator>
       </NavigationContainer>
-      <WaitView ref={fake.root.setWaitView} notifications={fake.notifications} />
+      <WaitViewHost attach={fake.root.setWaitView} notifications={fake.notifications} />
       <AlertHost />
     </RootStoreProvider>,
   );

@@ -1,4 +1,4 @@
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 
 import { whileWaiting } from './entryActions';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes/params';
 import { appNotifications } from '@/app/notifications';
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { onEditableVisit } from '@test/record/editScreens';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';

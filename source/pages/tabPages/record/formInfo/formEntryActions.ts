@@ -1,4 +1,4 @@
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/overlays/alert';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes/params';
 import { appNotifications } from '@/app/notifications';
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 
 import type { EventEntry, FormEntry } from '../store/types';

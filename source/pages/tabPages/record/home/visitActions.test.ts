@@ -1,4 +1,4 @@
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 
 import type { ReasonPickerHandle, ReasonPickerRequest } from '../component/reasonPicker';
 import type { FormStore } from '../store/FormStore';

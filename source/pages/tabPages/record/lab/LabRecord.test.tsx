@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { alertFacility } from '@/platform/overlays/alert';
 import { fakeFormStore } from '@test/record/fakeFormRoot';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { alertFacility, type AlertButton } from '@/platform/overlays/alert';
 import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
-import type { WaitViewHandle } from '@/app/WaitView';
+import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 import { goldenForm } from '@test/record/goldenForm';
 

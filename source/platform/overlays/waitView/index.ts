@@ -1,0 +1,2 @@
+export type { WaitViewHandle } from './types';
+export { WaitViewHost } from './WaitViewHost';
