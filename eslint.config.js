@@ -80,6 +80,15 @@ const layers = [
       },
     ],
   },
+  {
+    files: ['simulator/src/state/**'],
+    patterns: [
+      {
+        regex: '^(\\.\\./)+(http|routes)/',
+        message: "The platform's state knows no HTTP: it throws its own Refusal, which http/ maps.",
+      },
+    ],
+  },
 ].map(({ files, patterns }) => ({
   files,
   ignores: ['**/*.test.{ts,tsx}'],
