@@ -1,12 +1,12 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import type { AppNotificationCenter, AppNotificationPayloads } from '@/app/notifications';
-import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { I18n } from '@/i18n';
 import type { PermissionManageType } from '@/native/PermissionManage/types';
 import type { RouteName } from '@/navigation/routes/routeNames';
 import { showActionSheet } from '@/platform/overlays/actionSheet';
 import { alertFacility } from '@/platform/overlays/alert';
+import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
 import type { LoginStore } from '@/store/loginStore';
 import { LoginTypes, type LoginType } from '@/store/loginTypes';
 import type { UserInfo } from '@/store/userInfo';
@@ -129,10 +129,15 @@ export class LoginScreenStore {
       g_commonFunc.showAlertOneOk(I18n.t('tipPrivacy'));
       return;
     }
-    const { loginStore } = this.deps.rootStore;
-    this.busy(I18n.t('logining'), () => {
-      void loginStore.loginEPRO(type, (response) => this.idle(() => this.goOn(response.data)));
-    });
+    const { rootStore } = this.deps;
+    whileWaiting(
+      () => rootStore.waitView,
+      I18n.t('logining'),
+      (_, doneThen) =>
+        void rootStore.loginStore.loginEPRO(type, (response) =>
+          doneThen(() => this.goOn(response.data)),
+        ),
+    );
   }
 
   /** The fingerprint and gesture views ask for the sheet with their three options. */
@@ -230,17 +235,5 @@ export class LoginScreenStore {
     const decision = decideRoute(data);
     if (decision.kind === 'open') this.openLanded(decision.route);
     else if (decision.kind === 'notActive') g_commonFunc.showAlertOneOk(NOT_ACTIVE);
-  }
-
-  private busy(title: string, run: () => void): void {
-    const { waitView } = this.deps.rootStore;
-    if (waitView) waitView.show(title, run);
-    else run();
-  }
-
-  private idle(then: () => void): void {
-    const { waitView } = this.deps.rootStore;
-    if (waitView) waitView.hidden(then);
-    else then();
   }
 }

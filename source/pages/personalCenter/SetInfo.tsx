@@ -10,6 +10,7 @@ import { useRootStore } from '@/app/RootStoreContext';
 import { BottomButton } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/overlays/alert';
+import { whileWaiting } from '@/platform/overlays/waitView';
 
 import { QuitApplyDialog } from './QuitApplyDialog';
 import { quitButtonDisabled, quitButtonText, quitStatusCode } from './quitStatus';
@@ -45,21 +46,21 @@ export const SetInfo = observer(function SetInfo({ navigation }: StackScreenProp
   };
 
   // The app never closes an account itself: it only says where that is done.
-  const explainClosingAccount = () => {
-    const ask = () =>
-      loginStore.getExitStatus((response) => {
-        const say = () =>
-          g_commonFunc.showAlertOneOk(
-            response.data === STILL_IN_STUDY
-              ? '请先退出研究后再注销账号'
-              : '请到Vantra平台注销账号',
-          );
-        if (rootStore.waitView) rootStore.waitView.hidden(say);
-        else say();
-      });
-    if (rootStore.waitView) rootStore.waitView.show('加载中...', ask);
-    else ask();
-  };
+  const explainClosingAccount = () =>
+    whileWaiting(
+      () => rootStore.waitView,
+      '加载中...',
+      (_, doneThen) =>
+        loginStore.getExitStatus((response) =>
+          doneThen(() =>
+            g_commonFunc.showAlertOneOk(
+              response.data === STILL_IN_STUDY
+                ? '请先退出研究后再注销账号'
+                : '请到Vantra平台注销账号',
+            ),
+          ),
+        ),
+    );
 
   return (
     <ScrollView style={styles.page}>

@@ -1,4 +1,4 @@
-import type { WaitViewHandle } from '@/platform/overlays/waitView';
+import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
 
 import type { ActionType } from '../store/types';
 import type { FormStore } from '../store/FormStore';
@@ -21,23 +21,6 @@ export interface EntryCalls {
 }
 
 const WAIT_TITLE = '加载中';
-
-/**
- * Shows the overlay, then starts the work; without an overlay the work starts at once. The work
- * ends with `done` (which may be handed on as a completion: it ignores its arguments) or with
- * `doneThen`, which runs what follows once the overlay is gone.
- */
-export function whileWaiting(
-  waitView: EntryActionDeps['waitView'],
-  title: string,
-  start: (done: () => void, doneThen: (then: () => void) => void) => void,
-): void {
-  const overlay = waitView();
-  const doneThen = (then: () => void) => (overlay ? overlay.hidden(then) : then());
-  const done = () => overlay?.hidden();
-  if (overlay) overlay.show(title, () => start(done, doneThen));
-  else start(done, doneThen);
-}
 
 /**
  * Asks for a reason, then runs the call under the waiting overlay. The overlay stays until the

@@ -1,9 +1,8 @@
-import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { appNotifications } from '@/app/notifications';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/overlays/alert';
+import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
 
-import { whileWaiting } from '../actions/entryActions';
 import { dayOfStoredValue } from '../component/field/datePickerFormat';
 import type { ItemGroupValue } from '../wire/types';
 import type { FormParams, FormStore } from '../store/FormStore';

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
-import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import type { HeaderItem } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/overlays/alert';
+import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
 
-import { whileWaiting } from '../actions/entryActions';
 import {
   BACK_ITEM,
   useDarkStatusBar,
