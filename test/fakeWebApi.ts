@@ -25,12 +25,19 @@ export interface FakeWebApi {
   hold(name: EndpointName): (value: unknown) => void;
 }
 
-/** Without an answer of its own, an endpoint succeeds with `data` null. */
-export function fakeWebApi(): FakeWebApi {
+/**
+ * Without an answer of its own, an endpoint succeeds with `data` null. `onRequest` hears each
+ * request as it is sent, for a fake that keeps a log of its own.
+ */
+export function fakeWebApi(onRequest?: (request: SentRequest) => void): FakeWebApi {
   const answers = new Map<string, unknown>();
   const held = new Map<string, HttpCallback[]>();
   const sent: SentRequest[] = [];
   const headerChanges: HeaderSet[] = [];
+  const record = (request: SentRequest) => {
+    sent.push(request);
+    onRequest?.(request);
+  };
   const reply = (name: string, callback: HttpCallback) => {
     const waiting = held.get(name);
     if (waiting) return void waiting.push(callback);
@@ -40,11 +47,11 @@ export function fakeWebApi(): FakeWebApi {
   };
   const layer: HttpLayer = {
     requestAction(name, params, callback) {
-      sent.push({ name, params });
+      record({ name, params });
       reply(name, callback);
     },
     uploadFile(name, _parts, callback) {
-      sent.push({ name, params: null });
+      record({ name, params: null });
       reply(name, callback);
     },
     setHeader(values) {

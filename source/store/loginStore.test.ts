@@ -331,6 +331,7 @@ describe('account operations', () => {
     expect(fake.sent[2]).toEqual({ name: 'quitStatus', params: { inviteId: 60001 } });
     expect(store.userInfo.quitResearch).toBe(2);
 
+    fake.answer('getExitStatus', { success: true, data: 0 });
     store.loginInfo.setAccountName('zhangsan');
     store.getExitStatus(quit);
     await flushPromises();

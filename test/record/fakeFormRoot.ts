@@ -1,4 +1,4 @@
-/* A form store over a fake service facade: it records every request and answers as told. */
+/* A form store over the fake WebApi: it records every request and answers as told. */
 import type { ResponseEnvelope } from '@/api/envelope';
 import { FormStore } from '@/pages/tabPages/record/store/FormStore';
 import type {
@@ -6,27 +6,10 @@ import type {
   FormStoreLogin,
   FormStoreRoot,
 } from '@/pages/tabPages/record/store/formStoreRoot';
+import { fakeWebApi } from '@test/fakeWebApi';
+import { flushPromises } from '@test/wait';
 
 type Name = keyof FormStoreApi;
-
-const NAMES: readonly Name[] = [
-  'eventList',
-  'formList',
-  'assignDetail',
-  'getFormData',
-  'saveFormData',
-  'addSubjectEvent',
-  'deleteSubjectEvent',
-  'resumeSubjectEvent',
-  'addEventForm',
-  'deleteFormOfEvent',
-  'resumeFormOfEvent',
-  'addItemGroup',
-  'delItemGroup',
-  'resumeItemGroup',
-  'getEventAndCRFList',
-  'inspectRecord',
-];
 
 /** A failure: rejected with this value. */
 export interface Failure {
@@ -49,7 +32,10 @@ export interface FakeFormStore {
   store: FormStore;
   /** Every request, in order: endpoint name and parameters. */
   calls: [Name, Record<string, unknown>][];
-  /** What an endpoint answers from now on: its `data`, or `{ fail }`. */
+  /**
+   * What an endpoint answers from now on: its `data`, or `{ fail }`. Until told, the lists are
+   * empty and any other endpoint answers `data` null.
+   */
   answer(name: Name, answer: Answer): void;
   showError: jest.Mock;
   hidden: jest.Mock;
@@ -66,17 +52,16 @@ export const SUBJECT = {
 
 export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStore {
   const calls: FakeFormStore['calls'] = [];
-  const answers = new Map<Name, Answer>();
-  const api = Object.fromEntries(
-    NAMES.map((name) => [
-      name,
-      (params: Record<string, unknown>) => {
-        calls.push([name, params]);
-        const answer = answers.get(name) ?? null;
-        return isFailure(answer) ? Promise.reject(answer.fail) : Promise.resolve(ok(answer));
-      },
-    ]),
-  ) as unknown as FormStoreApi;
+  // The form store sends every request's parameters as a record.
+  const webApi = fakeWebApi(({ name, params }) =>
+    calls.push([name as Name, params as Record<string, unknown>]),
+  );
+  const answer: FakeFormStore['answer'] = (name, value) =>
+    webApi.answer(name, isFailure(value) ? value.fail : ok(value));
+  // The platform sends a list with nothing in it, never null.
+  answer('eventList', {});
+  answer('formList', []);
+  answer('getEventAndCRFList', []);
   const showError = jest.fn();
   const hidden = jest.fn();
   const root: FormStoreRoot = {
@@ -91,11 +76,11 @@ export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStor
     showError,
   };
   return {
-    store: new FormStore(root, api),
+    store: new FormStore(root, webApi.api),
     calls,
-    answer: (name, answer) => answers.set(name, answer),
+    answer,
     showError,
     hidden,
-    settle: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    settle: flushPromises,
   };
 }

@@ -1,5 +1,6 @@
 import { autorun, configure } from 'mobx';
 
+import { MALFORMED_ANSWER } from '@/api/answers';
 import { fakeFormStore, SUBJECT } from '@test/record/fakeFormRoot';
 import { goldenForm } from '@test/record/goldenForm';
 import type { SaveRequest } from '../formData/templates';
@@ -50,7 +51,7 @@ describe('visits', () => {
     const { store, calls, settle, answer } = fakeFormStore();
     const done = jest.fn();
     store.requestEventList('2026-03-10', done);
-    answer('eventList', null);
+    answer('eventList', {});
     store.requestEventList();
     await settle();
     expect(calls.map(([name, params]) => [name, Object.entries(params)])).toEqual([
@@ -499,8 +500,8 @@ describe('changing visits, forms and records', () => {
     expect(fake.calls.at(-1)?.[1].datestr).toBe(datestr);
   });
 
-  test('an added record joins the form data; an answer without data adds nothing and hides the overlay', async () => {
-    const { store, calls, answer, settle, hidden } = fakeFormStore();
+  test('an added record joins the form data; an answer without data adds nothing and is shown', async () => {
+    const { store, calls, answer, settle, hidden, showError } = fakeFormStore();
     store.receiveFormData(goldenForm());
     answer('addItemGroup', {
       id: 603,
@@ -530,7 +531,8 @@ describe('changing visits, forms and records', () => {
     store.addItemGroup(600, done);
     await settle();
     expect(records()).toEqual([600, 601, 603]);
-    expect([done.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 1]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(showError).toHaveBeenCalledWith(MALFORMED_ANSWER);
   });
 
   test('deleting and restoring a record flips its status; an answer without data completes and flips nothing', async () => {
