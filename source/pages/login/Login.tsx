@@ -21,7 +21,9 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
   const { store, privacy, environment, gestureStore } = screen;
 
   useEffect(() => store.start(), [store]);
-  useFocusEffect(useCallback(() => setStatusBarStyleWillFocus('dark-content', false, 'white'), []));
+  useFocusEffect(
+    useCallback(() => setStatusBarStyleWillFocus('dark-content', false, colors.background), []),
+  );
 
   const signIn = (type: LoginType) => {
     Keyboard.dismiss();

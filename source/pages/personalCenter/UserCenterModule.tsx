@@ -57,7 +57,7 @@ export function UserCenterModule({ navigation }: StackScreenProps<ParamListBase>
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyleWillFocus('dark-content', false, 'white');
+      setStatusBarStyleWillFocus('dark-content', false, colors.background);
     }, []),
   );
 

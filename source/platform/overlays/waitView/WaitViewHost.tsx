@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/app/config/theme';
+
 import { waitViewHostState } from './hostState';
 import type { HideRequests, WaitViewHandle } from './types';
 
@@ -40,7 +42,7 @@ export const WaitViewHost = observer(function WaitViewHost({
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={colors.inverseText} />
         <Text style={styles.title} testID="wait-view-title">
           {title}
         </Text>
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 12, color: '#ffffff', fontSize: 15 },
+  title: { marginTop: 12, color: colors.inverseText, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 
+import { colors } from '@/app/config/theme';
 import { setStatusBarStyleWillFocus, type HeaderItem } from '@/components/commonComponents';
 import { imageRes } from '@/res/image';
 
@@ -23,7 +24,7 @@ export const BACK_ITEM: HeaderItem = {
 export function useDarkStatusBar(): void {
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyleWillFocus('dark-content', false, '#ffffff');
+      setStatusBarStyleWillFocus('dark-content', false, colors.background);
     }, []),
   );
 }

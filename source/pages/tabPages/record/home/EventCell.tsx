@@ -58,11 +58,11 @@ export function EventCell({ visit, index, accountEnabled, onOpen, onAction }: Ev
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: 'white', paddingHorizontal: 15, paddingVertical: 14 },
+  body: { backgroundColor: colors.background, paddingHorizontal: 15, paddingVertical: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 15, color: colors.slateText },
   deleted: { color: colors.mutedText },
   time: { marginTop: 8, fontSize: 12, color: colors.mutedText },
-  actions: { backgroundColor: 'white' },
+  actions: { backgroundColor: colors.background },
   gap: { height: 10, backgroundColor: colors.pageBackground },
 });

@@ -59,7 +59,7 @@ export const HomeModule = observer(function HomeModule({
 
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyleWillFocus('dark-content', false, 'white');
+      setStatusBarStyleWillFocus('dark-content', false, colors.background);
       // A saved form may have moved the day to its visit date.
       setDay(store.currentDate);
     }, [store]),
