@@ -1,3 +1,5 @@
+import { fakeWebApi } from '@test/fakeWebApi';
+
 import { fileServiceInfo, setBuiltInFsHost } from './config/fsInfo';
 import { getRemoteFsInfo } from './remoteFsInfo';
 
@@ -11,8 +13,9 @@ test.each<[string, unknown, string]>([
   ],
   ['a failure', '设备没有联网', 'https://fs.builtin.example'],
 ])('getRemoteFsInfo merges %s from getFsHost', async (_case, answer, requestHost) => {
-  const getFsHost = jest.fn(async () => answer);
-  await getRemoteFsInfo({ getFsHost });
-  expect(getFsHost).toHaveBeenCalledWith();
+  const webApi = fakeWebApi();
+  webApi.answer('getFsHost', answer);
+  await getRemoteFsInfo(webApi.api);
+  expect(webApi.sent).toEqual([{ name: 'getFsHost', params: null }]);
   expect(fileServiceInfo.fsInfo.requestHost).toBe(requestHost);
 });
