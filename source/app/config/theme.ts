@@ -32,11 +32,13 @@ const palette = {
   slate100: '#e5e8ea',
   slate500: '#818990',
   slate800: '#364049',
+
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black80: 'rgba(0, 0, 0, 0.8)',
 } as const;
 
 export const colors = {
-  palette,
-
   /** The app's green: primary buttons, marks, the active tab. */
   mainColor: palette.green500,
   /** Blue of the states still to fill and of the reason sheet. */
@@ -55,9 +57,9 @@ export const colors = {
   softSeparator: palette.gray150,
   shadow: palette.black,
   /** Behind a sheet or a dialog. */
-  backdrop: 'rgba(0, 0, 0, 0.3)',
-  lightBackdrop: 'rgba(0, 0, 0, 0.2)',
-  toastBackground: 'rgba(0, 0, 0, 0.8)',
+  backdrop: palette.black30,
+  lightBackdrop: palette.black20,
+  toastBackground: palette.black80,
 
   text: palette.gray900,
   bodyText: palette.gray800,
