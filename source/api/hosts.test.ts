@@ -47,22 +47,19 @@ test.each<[EnvironmentName, string, string | undefined]>([
   ['testB', 'ocridcard', undefined],
   ['local', 'login', undefined],
 ])('in %s, %s goes to %s', (env, name, url) => {
-  globalThis.g_environmentKey = env;
-  expect(getHostInfo(name)?.url).toBe(url);
+  expect(getHostInfo(name, env)?.url).toBe(url);
 });
 
 test('a name not in the table has no host information; methods come from the table', () => {
-  globalThis.g_environmentKey = 'test';
-  expect(getHostInfo('nothing')).toBeUndefined();
-  expect(getHostInfo('toString')).toBeUndefined();
-  expect(getHostInfo('resumeItemGroup')?.method).toBe('PUT');
-  expect(getHostInfo('delReportAction')?.method).toBe('DELETE');
+  expect(getHostInfo('nothing', 'test')).toBeUndefined();
+  expect(getHostInfo('toString', 'test')).toBeUndefined();
+  expect(getHostInfo('resumeItemGroup', 'test')?.method).toBe('PUT');
+  expect(getHostInfo('delReportAction', 'test')?.method).toBe('DELETE');
 });
 
 test('pdfRetryByFs follows the file service the platform names, not host 6', () => {
-  globalThis.g_environmentKey = 'product';
   mergeFsInfo({ fsInfo: { requestHost: 'https://fs.remote.example/' } });
-  expect(getHostInfo('pdfRetryByFs')?.url).toBe(
+  expect(getHostInfo('pdfRetryByFs', 'product')?.url).toBe(
     'https://fs.remote.example/file/pdf/convert/{fileId}',
   );
 });

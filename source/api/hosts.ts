@@ -1,4 +1,5 @@
 import { deploymentSettings, type HostNumber } from '@/app/config/deploymentSettings';
+import type { EnvironmentName } from '@/app/config/environment';
 import { fileServiceInfo } from '@/app/config/fsInfo';
 
 import { ENDPOINTS, isEndpointName } from './endpoints';
@@ -13,23 +14,30 @@ export interface HostInfo {
   url: string | undefined;
 }
 
-/** The base address of a host in the current environment (read at each call), ending with "/". */
-function hostAddress(host: HostNumber): string | undefined {
-  return deploymentSettings().hosts[host][g_environmentKey];
+/** The base address of a host in an environment (the current one by default), ending with "/". */
+function hostAddress(
+  host: HostNumber,
+  environment: EnvironmentName = g_environmentKey,
+): string | undefined {
+  return deploymentSettings().hosts[host][environment];
 }
 
-function baseOf(name: string, host: HostNumber | 'fileService'): string | undefined {
+function baseOf(
+  name: string,
+  host: HostNumber | 'fileService',
+  environment: EnvironmentName,
+): string | undefined {
   if (host === 'fileService') return fileServiceInfo.fsInfo.requestHost || undefined;
-  if (name === 'getFsHost' || host === '11') return hostAddress(host);
-  const address = hostAddress(host);
+  if (name === 'getFsHost' || host === '11') return hostAddress(host, environment);
+  const address = hostAddress(host, environment);
   return address === undefined ? undefined : address + SERVICE_PREFIX;
 }
 
-/** The method and full address of an endpoint; nothing for a name that is not in the table. */
-export function getHostInfo(name: string): HostInfo | undefined {
+/** The method and full address of an endpoint in the environment; nothing for a name not in the table. */
+export function getHostInfo(name: string, environment: EnvironmentName): HostInfo | undefined {
   if (!isEndpointName(name)) return undefined;
   const { host, method, path } = ENDPOINTS[name];
-  const base = baseOf(name, host);
+  const base = baseOf(name, host, environment);
   return { method, url: base === undefined ? undefined : base + path };
 }
 

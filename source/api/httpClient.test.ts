@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
+import type { EnvironmentName } from '@/app/config/environment';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { FormPart, MultipartFacility } from '@/platform/multipart/types';
 
@@ -32,10 +33,6 @@ afterAll(async () => {
 beforeEach(() => {
   server.requests.length = 0;
   server.answer();
-  globalThis.g_environmentKey = 'test';
-});
-afterEach(() => {
-  globalThis.g_environmentKey = 'product';
 });
 
 /** Builds the form as the phones do, from the file's bytes (here the test's own). */
@@ -51,7 +48,7 @@ const multipart: MultipartFacility = {
   },
 };
 
-function makeClient(options: Partial<TransportConfig> = {}) {
+function makeClient(options: Partial<TransportConfig> = {}, environment: EnvironmentName = 'test') {
   const transport: TransportConfig = {
     timeoutMs: 5000,
     fetch: nodeFetch,
@@ -76,6 +73,7 @@ function makeClient(options: Partial<TransportConfig> = {}) {
     deviceInfo,
     cookies,
     multipart,
+    environment: () => environment,
     readDocVersion: async () => docVersion,
     transport,
   });
@@ -268,8 +266,7 @@ describe('failures', () => {
   });
 
   test('a host without an address in the environment fails at once as unreachable', async () => {
-    globalThis.g_environmentKey = 'testB';
-    const { client } = makeClient();
+    const { client } = makeClient({}, 'testB');
     expect(await call(client, 'ocridcard', {})).toEqual(new TypeError('Network request failed'));
     expect(await upload(client, 'qvOCR', [])).toBe('Network request failed');
     expect(server.requests).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { deploymentSettings } from '@/app/config/deploymentSettings';
+import type { EnvironmentName } from '@/app/config/environment';
 import type { ConnectivityFacility } from '@/platform/connectivity/types';
 import type { CookieFacility } from '@/platform/cookies/types';
 import type { DeviceInfoFacility } from '@/platform/deviceInfo/types';
@@ -25,6 +26,8 @@ export interface HttpClientDeps {
   deviceInfo: DeviceInfoFacility;
   cookies: CookieFacility;
   multipart: MultipartFacility;
+  /** The environment chosen now (the shell's, or the sign-in screen's switch). */
+  environment: () => EnvironmentName;
   /** The agreed privacy-policy version; the device headers are sent only once there is one. */
   readDocVersion: () => Promise<string | null>;
   transport?: TransportConfig;
@@ -61,6 +64,7 @@ export class HttpClient implements HttpLayer {
       cookies: deps.cookies,
       multipart: deps.multipart,
       isOnline: () => this.online,
+      environment: deps.environment,
       redirectReq: (...args) => this.redirectReq(...args),
     };
     deps.connectivity.subscribe((type) => {

@@ -1,3 +1,4 @@
+import type { EnvironmentName } from '@/app/config/environment';
 import type { CookieFacility } from '@/platform/cookies/types';
 import type { MultipartFacility } from '@/platform/multipart/types';
 
@@ -14,6 +15,8 @@ export interface HttpContext {
   readonly cookies: CookieFacility;
   readonly multipart: MultipartFacility;
   isOnline(): boolean;
+  /** The environment whose servers a request goes to, read when it is sent. */
+  environment(): EnvironmentName;
   redirectReq(
     url: string,
     method: HttpMethod,

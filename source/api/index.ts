@@ -19,6 +19,7 @@ export const httpClient = new HttpClient({
   deviceInfo,
   cookies,
   multipart,
+  environment: () => g_environmentKey,
   readDocVersion: getDocVersion,
 });
 

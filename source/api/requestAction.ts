@@ -22,7 +22,7 @@ export function requestAction(
   headers?: HeaderSet,
 ): void {
   if (!context.isOnline()) return callback(OFFLINE);
-  const info = getHostInfo(name);
+  const info = getHostInfo(name, context.environment());
   if (!info) return callback(endpointNotFound(name));
   if (info.url === undefined) return callback(unreachableServer());
 

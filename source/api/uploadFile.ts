@@ -28,7 +28,7 @@ export function uploadFile(
   callback: UploadCallback,
 ): void {
   if (!context.isOnline()) return callback(OFFLINE);
-  const info = getHostInfo(name);
+  const info = getHostInfo(name, context.environment());
   if (!info) return callback(endpointNotFound(name));
 
   const run = async () => {

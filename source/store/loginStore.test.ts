@@ -211,7 +211,6 @@ describe('the header set in its three states', () => {
   });
 
   test('before sign-in, after sign-in and after sign-out', async () => {
-    globalThis.g_environmentKey = 'test';
     server.answer((request, response) =>
       sendJson(response, {
         success: true,
@@ -228,6 +227,7 @@ describe('the header set in its three states', () => {
       },
       cookies: { clearAll: async () => undefined },
       multipart: { buildForm: async () => new FormData() },
+      environment: () => 'test',
       readDocVersion: async () => null,
       transport: { timeoutMs: 5000, fetch: nodeFetch },
     });
@@ -264,7 +264,6 @@ describe('the header set in its three states', () => {
       'access-token': '',
       'QV-Header-TenantId': '10000009',
     });
-    globalThis.g_environmentKey = 'product';
   });
 });
 

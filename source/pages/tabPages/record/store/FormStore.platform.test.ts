@@ -38,6 +38,7 @@ function webApi(): WebApiType {
     },
     cookies: { clearAll: async () => undefined },
     multipart: { buildForm: async () => new FormData() },
+    environment: () => 'test',
     readDocVersion: async () => null,
     transport: { timeoutMs: 5000, fetch: nodeFetch },
   });
@@ -66,7 +67,6 @@ async function signIn(api: WebApiType, accountName: string) {
       isAccountEnable: info.isEnable,
       canEditRecord: true,
     },
-    waitView: null,
     showError: (failure) => failures.push(failure),
   };
   return { store: new FormStore(root, api), failures };
