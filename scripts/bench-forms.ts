@@ -26,18 +26,18 @@ const median = (samples: number[]) => {
 async function main() {
   const { formPayload, LAB_ROWS, PLAIN_FIELDS_PER_GROUP, PLAIN_GROUPS, RECORD_FIELDS, RECORDS } =
     await import('./bench/formPayload');
+  const { SUBJECT } = await import('../test/record/builders');
   const { FormStore } = await import('../source/pages/tabPages/record/store/FormStore');
   type Store = InstanceType<typeof FormStore>;
 
   const payload = JSON.stringify({ success: true, data: formPayload(), message: '', errors: [] });
   const root = {
     loginStore: {
-      userInfo: { subjectId: 50001, projectId: 30001, tenantId: 10000002, accountName: 'zhangsan' },
-      loginInfo: { accountName: 'zhangsan' },
+      userInfo: SUBJECT,
+      loginInfo: { accountName: SUBJECT.accountName },
       isAccountEnable: true,
       canEditRecord: true,
     },
-    waitView: null,
     showError: () => undefined,
   };
   const api = {} as ConstructorParameters<typeof FormStore>[1];

@@ -10,6 +10,13 @@ import type {
   ItemGroupValue,
   SavedValue,
 } from '../../source/pages/tabPages/record/wire/types';
+import {
+  platformField,
+  platformForm,
+  platformGroup,
+  platformRow,
+  platformValue,
+} from '../../test/record/builders';
 
 export const PLAIN_GROUPS = 16;
 export const PLAIN_FIELDS_PER_GROUP = 60;
@@ -61,26 +68,16 @@ const take = () => nextId++;
 function fieldOf(groupId: number, order: number, mode: number, extra: Partial<FieldDefinition>) {
   const id = take();
   return {
-    id,
-    oid: `F_${id}`,
-    name: `第${order}项`,
-    dispalyMode: mode,
-    dataFormat: '',
-    defaultValue: '',
-    isRequired: order % 10 === 0 ? 1 : 0,
-    asFutureTime: 0,
-    asVisitDate: 0,
-    computedNos: null,
-    savePermission: 1,
-    isEditable: 1,
-    isSavedModified: 1,
-    isActived: 1,
+    ...platformField(id, mode, {
+      oid: `F_${id}`,
+      name: `第${order}项`,
+      isRequired: order % 10 === 0 ? 1 : 0,
+      ...extra,
+    }),
+    // Sent by the platform, read by no screen.
     orderNumber: order,
     subjectItemGroupId: groupId,
-    codeListItemsDtos: [],
-    baseUnitDicgroupItemsDtos: [],
-    ...extra,
-  } satisfies FieldDefinition & Record<string, unknown>;
+  };
 }
 
 function valueOf(
@@ -90,22 +87,15 @@ function valueOf(
   withQuery: boolean,
 ): SavedValue {
   const id = take();
-  const annotated = item.cadshCodeListItemsDtos !== undefined;
-  return {
-    id,
-    subjectItemId: item.id,
+  const withUnits = Boolean(item.baseUnitDicgroupItemsDtos?.length);
+  return platformValue(id, Number(item.id), rawValue, {
     subjectItemOid: item.oid,
     subjectItemGroupValueId: rowId,
     subjectEventValueId: 1000002,
     environmentId: 31001,
-    rawValue,
-    standardValue: rawValue,
-    dataEntryStatus: 2,
-    freezeStatus: 1,
-    lockStatus: 1,
-    isAnnotation: annotated ? 1 : 0,
-    measurementUnitOid: item.baseUnitDicgroupItemsDtos?.length ? 'U_MG' : '',
-    measurementUnitSymbol: item.baseUnitDicgroupItemsDtos?.length ? 'mg' : '',
+    isAnnotation: item.cadshCodeListItemsDtos !== undefined ? 1 : 0,
+    measurementUnitOid: withUnits ? 'U_MG' : '',
+    measurementUnitSymbol: withUnits ? 'mg' : '',
     queries: withQuery
       ? [
           {
@@ -126,36 +116,12 @@ function valueOf(
           },
         ]
       : [],
-    isActived: 1,
-    isTouched: 1,
-    newActive: 0,
-  };
+  });
 }
 
-function rowOf(
-  groupId: number,
-  repeatNo: number,
-  values: SavedValue[],
-  id = take(),
-): ItemGroupValue {
-  return {
-    id,
-    subjectItemGroupId: groupId,
-    isActived: 1,
-    repeatNo,
-    labId: null,
-    dataEntryStatus: 2,
-    queryStatus: 0,
-    userDeleted: 0,
-    isAllowToDelete: repeatNo > 0,
-    isAllowToRecover: false,
-    lockStatus: 1,
-    freezeStatus: 1,
-    subjectItemValueVOList: values,
-    baseCodeListItemDtos: [],
-    unitDicDtos: [],
-  };
-}
+/** Records and lab rows may be deleted, a plain group's one row may not. */
+const rowOf = (groupId: number, repeatNo: number, values: SavedValue[], id = take()) =>
+  platformRow(id, groupId, repeatNo, values, { isAllowToDelete: repeatNo > 0 });
 
 export function formPayload(): FormData {
   nextId = 1;
@@ -173,15 +139,7 @@ export function formPayload(): FormData {
       const raw = CYCLE[i % CYCLE.length]?.[2](i);
       return raw == null ? [] : [valueOf(item, rowId, raw, i % 25 === 0)];
     });
-    groups.push({
-      id: groupId,
-      name: `第${g + 1}部分`,
-      isHiddenName: 0,
-      groupType: 1,
-      repeating: 1,
-      manualAdded: 0,
-      subjectItemVOList: items,
-    });
+    groups.push(platformGroup({ id: groupId, name: `第${g + 1}部分`, groupType: 1 }, items));
     rows.push(rowOf(groupId, 0, values, rowId));
   }
 
@@ -195,15 +153,9 @@ export function formPayload(): FormData {
       i === 1 ? { defaultValue: '首次|第二次|第三次|' } : extra,
     );
   });
-  groups.push({
-    id: recordGroup,
-    name: '服药记录',
-    isHiddenName: 0,
-    groupType: 2,
-    repeating: 2,
-    manualAdded: 1,
-    subjectItemVOList: recordItems,
-  });
+  groups.push(
+    platformGroup({ id: recordGroup, name: '服药记录', groupType: 2, manualAdded: 1 }, recordItems),
+  );
   for (let r = 1; r <= RECORDS; r += 1) {
     const rowId = take();
     const values =
@@ -226,15 +178,7 @@ export function formPayload(): FormData {
   const resultField = fieldOf(labGroup, 2, 19, {});
   const unitField = fieldOf(labGroup, 3, 20, {});
   const labFields = [itemField, resultField, unitField];
-  groups.push({
-    id: labGroup,
-    name: '实验室检查',
-    isHiddenName: 0,
-    groupType: 3,
-    repeating: 2,
-    manualAdded: 0,
-    subjectItemVOList: labFields,
-  });
+  groups.push(platformGroup({ id: labGroup, name: '实验室检查', groupType: 3 }, labFields));
   labItems.forEach((lab, i) => {
     const rowId = take();
     const values = [valueOf(itemField, rowId, String(lab.id), false)];
@@ -255,17 +199,5 @@ export function formPayload(): FormData {
     rows.push(row);
   });
 
-  return {
-    subjectFormValueId: 2000008,
-    subjectFormId: 40005,
-    subjectEventValueId: 1000002,
-    subjectId: 50001,
-    environmentId: 31001,
-    isAnnotation: 0,
-    freezeStatus: 1,
-    lockStatus: 1,
-    dataEntryStatus: 2,
-    subjectItemGroupVOList: groups,
-    subjectItemGroupValueVOList: rows,
-  };
+  return platformForm(groups, rows);
 }

@@ -9,6 +9,8 @@ import type {
 import { fakeWebApi } from '@test/fakeWebApi';
 import { flushPromises } from '@test/wait';
 
+import { SUBJECT } from './builders';
+
 type Name = keyof FormStoreApi;
 
 /** A failure: rejected with this value. */
@@ -42,13 +44,6 @@ export interface FakeFormStore {
   /** Lets every pending answer arrive. */
   settle(): Promise<void>;
 }
-
-export const SUBJECT = {
-  subjectId: 50001,
-  projectId: 30001,
-  tenantId: 10000002,
-  accountName: 'zhangsan',
-};
 
 export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStore {
   const calls: FakeFormStore['calls'] = [];

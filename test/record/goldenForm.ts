@@ -2,60 +2,15 @@
  * One form as the platform sends it, with a field of every display mode, a repeating group with
  * two records and a lab group with two rows. Ids: fields 1xx-3xx, saved values 9xxx, rows 5xx-7xx.
  */
-import type {
-  FieldDefinition,
-  FormData,
-  ItemGroupValue,
-  SavedValue,
-} from '@/pages/tabPages/record/wire/types';
+import type { FormData } from '@/pages/tabPages/record/wire/types';
 
-const field = (
-  id: number,
-  dispalyMode: number,
-  extra: Partial<FieldDefinition> = {},
-): FieldDefinition => ({
-  id,
-  oid: `F${id}`,
-  name: `字段${id}`,
-  dispalyMode,
-  dataFormat: '',
-  defaultValue: '',
-  isRequired: 0,
-  asFutureTime: 0,
-  asVisitDate: 0,
-  computedNos: null,
-  savePermission: 1,
-  isEditable: 1,
-  isSavedModified: 1,
-  isActived: 1,
-  codeListItemsDtos: [],
-  baseUnitDicgroupItemsDtos: [],
-  ...extra,
-});
-
-const saved = (
-  id: number,
-  subjectItemId: number,
-  rawValue: string,
-  extra: Partial<SavedValue> = {},
-): SavedValue => ({
-  id,
-  subjectItemId,
-  subjectItemOid: `F${subjectItemId}`,
-  rawValue,
-  standardValue: rawValue,
-  dataEntryStatus: 2,
-  freezeStatus: 1,
-  lockStatus: 1,
-  isAnnotation: 0,
-  measurementUnitOid: '',
-  measurementUnitSymbol: '',
-  queries: [],
-  isActived: 1,
-  isTouched: 1,
-  newActive: 0,
-  ...extra,
-});
+import {
+  platformField as field,
+  platformForm,
+  platformGroup,
+  platformRow,
+  platformValue as saved,
+} from './builders';
 
 const LEVELS = [
   { id: 1, codedValue: 'A', displayValue: '低危', userDef: 0 },
@@ -140,90 +95,20 @@ export const LAB_FIELDS = [
   field(303, 20),
 ];
 
-const row = (
-  id: number,
-  subjectItemGroupId: number,
-  repeatNo: number,
-  values: SavedValue[],
-  extra: Partial<ItemGroupValue> = {},
-): ItemGroupValue => ({
-  id,
-  subjectItemGroupId,
-  isActived: 1,
-  repeatNo,
-  labId: null,
-  dataEntryStatus: 2,
-  queryStatus: 0,
-  userDeleted: 0,
-  isAllowToDelete: subjectItemGroupId === 20,
-  isAllowToRecover: false,
-  lockStatus: 1,
-  freezeStatus: 1,
-  subjectItemValueVOList: values,
-  baseCodeListItemDtos: [],
-  unitDicDtos: [],
-  ...extra,
-});
+/** Records may be deleted; the group's one row and lab rows may not. */
+const row: typeof platformRow = (id, groupId, repeatNo, values, extra) =>
+  platformRow(id, groupId, repeatNo, values, { isAllowToDelete: groupId === 20, ...extra });
 
 export function goldenForm(): FormData {
-  return {
-    subjectFormValueId: 2000008,
-    subjectFormId: 40005,
-    subjectEventValueId: 1000002,
-    subjectId: 50001,
-    environmentId: 31001,
-    isAnnotation: 0,
-    freezeStatus: 1,
-    lockStatus: 1,
-    dataEntryStatus: 2,
-    subjectItemGroupVOList: [
-      {
-        id: 10,
-        name: '基本信息',
-        isHiddenName: 0,
-        groupType: 1,
-        repeating: 1,
-        manualAdded: 0,
-        subjectItemVOList: BASIC_FIELDS,
-      },
-      {
-        id: 11,
-        name: '备注',
-        isHiddenName: 1,
-        groupType: 1,
-        repeating: 1,
-        manualAdded: 0,
-        subjectItemVOList: [field(131, 3)],
-      },
-      {
-        id: 12,
-        name: '停用',
-        isHiddenName: 0,
-        groupType: 1,
-        repeating: 1,
-        manualAdded: 0,
-        subjectItemVOList: [field(141, 3)],
-      },
-      {
-        id: 20,
-        name: '不良事件',
-        isHiddenName: 0,
-        groupType: 2,
-        repeating: 2,
-        manualAdded: 1,
-        subjectItemVOList: RECORD_FIELDS,
-      },
-      {
-        id: 30,
-        name: '实验室检查',
-        isHiddenName: 0,
-        groupType: 3,
-        repeating: 2,
-        manualAdded: 0,
-        subjectItemVOList: LAB_FIELDS,
-      },
+  return platformForm(
+    [
+      platformGroup({ id: 10, name: '基本信息', groupType: 1 }, BASIC_FIELDS),
+      platformGroup({ id: 11, name: '备注', groupType: 1, isHiddenName: 1 }, [field(131, 3)]),
+      platformGroup({ id: 12, name: '停用', groupType: 1 }, [field(141, 3)]),
+      platformGroup({ id: 20, name: '不良事件', groupType: 2, manualAdded: 1 }, RECORD_FIELDS),
+      platformGroup({ id: 30, name: '实验室检查', groupType: 3 }, LAB_FIELDS),
     ],
-    subjectItemGroupValueVOList: [
+    [
       row(500, 10, 0, BASIC_VALUES),
       row(501, 11, 0, [saved(9131, 131, '无')]),
       row(502, 12, 0, [], { isActived: 0 }),
@@ -256,5 +141,5 @@ export function goldenForm(): FormData {
         ],
       }),
     ],
-  };
+  );
 }

@@ -1,14 +1,9 @@
+import { field, OPEN, PLACEHOLDER } from '@test/record/builders';
+
 import { CellStore } from './CellStore';
 import { getOptionsArr } from './getOptionsArr';
 import type { FieldDefinition, FormStatus, SavedValue } from '../wire/types';
 
-const OPEN: FormStatus = {
-  isAnnotation: false,
-  isFreeze: false,
-  isLock: false,
-  isEntry: true,
-  isEditable: true,
-};
 const LEVELS = [
   { id: 11, codedValue: 'A', displayValue: '低危' },
   { id: 12, codedValue: 'B', displayValue: '中危' },
@@ -18,17 +13,6 @@ const UNITS = [
   { oid: 'U_G', symbol: 'g' },
 ];
 const ANNOTATIONS = [{ id: 801, codedValue: 'ND', displayValue: '未查' }];
-
-const field = (dispalyMode: number, extra: Partial<FieldDefinition> = {}): FieldDefinition => ({
-  id: 1,
-  oid: 'F1',
-  name: '字段',
-  dispalyMode,
-  savePermission: 1,
-  isEditable: 1,
-  isSavedModified: 1,
-  ...extra,
-});
 
 /** A saved, entered value. */
 const saved = (rawValue: string, extra: Partial<SavedValue> = {}): SavedValue => ({
@@ -40,9 +24,6 @@ const saved = (rawValue: string, extra: Partial<SavedValue> = {}): SavedValue =>
   freezeStatus: 1,
   ...extra,
 });
-
-/** What the store passes for a field without saved value. */
-const PLACEHOLDER: SavedValue = { id: '', rawValue: '', dataEntryStatus: 1 };
 
 const cell = (
   item: FieldDefinition,

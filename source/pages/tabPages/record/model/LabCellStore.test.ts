@@ -1,13 +1,7 @@
+import { OPEN } from '@test/record/builders';
+
 import { LabCellStore } from './LabCellStore';
 import type { FieldDefinition, FormStatus, ItemGroupValue, SavedValue } from '../wire/types';
-
-const OPEN: FormStatus = {
-  isAnnotation: false,
-  isFreeze: false,
-  isLock: false,
-  isEntry: true,
-  isEditable: true,
-};
 
 const field = (id: number, dispalyMode: number, extra: Partial<FieldDefinition> = {}) =>
   ({

@@ -1,7 +1,8 @@
 import { autorun, configure } from 'mobx';
 
 import { MALFORMED_ANSWER } from '@/api/answers';
-import { fakeFormStore, SUBJECT } from '@test/record/fakeFormRoot';
+import { SUBJECT } from '@test/record/builders';
+import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { goldenForm } from '@test/record/goldenForm';
 import type { SaveRequest } from '../formData/templates';
 import type { FormData } from '../wire/types';
@@ -501,7 +502,7 @@ describe('changing visits, forms and records', () => {
   });
 
   test('an added record joins the form data; an answer without data adds nothing and is shown', async () => {
-    const { store, calls, answer, settle, hidden, showError } = fakeFormStore();
+    const { store, calls, answer, settle, showError } = fakeFormStore();
     store.receiveFormData(goldenForm());
     answer('addItemGroup', {
       id: 603,
@@ -526,7 +527,7 @@ describe('changing visits, forms and records', () => {
         (r) => r.id,
       );
     expect(records()).toEqual([600, 601, 603]);
-    expect([done.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 0]);
+    expect([done.mock.calls.length, showError.mock.calls.length]).toEqual([1, 0]);
     answer('addItemGroup', null);
     store.addItemGroup(600, done);
     await settle();

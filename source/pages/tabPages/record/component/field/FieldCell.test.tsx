@@ -3,9 +3,10 @@ import { Profiler } from 'react';
 
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { DatePicker } from '@/platform/overlays/datePicker';
+import { field, OPEN, PLACEHOLDER } from '@test/record/builders';
 
 import { CellStore } from '../../model/CellStore';
-import type { DataQuery, FieldDefinition, FormStatus, SavedValue } from '../../wire/types';
+import type { DataQuery, FieldDefinition, SavedValue } from '../../wire/types';
 import { FieldCell } from './FieldCell';
 import { FieldTitle } from './FieldTitle';
 
@@ -16,13 +17,6 @@ jest.mock('@/platform/overlays/datePicker', () => ({
 const initMock = jest.mocked(DatePicker.init);
 const showMock = jest.mocked(DatePicker.show);
 
-const OPEN: FormStatus = {
-  isAnnotation: false,
-  isFreeze: false,
-  isLock: false,
-  isEntry: true,
-  isEditable: true,
-};
 const GENDERS = [
   { id: 31, codedValue: 'M', displayValue: '男' },
   { id: 32, codedValue: 'F', displayValue: '女' },
@@ -32,16 +26,6 @@ const UNITS = [
   { oid: 'U_G', symbol: 'g' },
 ];
 
-const field = (dispalyMode: number, extra: Partial<FieldDefinition> = {}): FieldDefinition => ({
-  id: 1,
-  oid: 'F1',
-  name: '字段',
-  dispalyMode,
-  savePermission: 1,
-  isEditable: 1,
-  isSavedModified: 1,
-  ...extra,
-});
 const saved = (rawValue: string, extra: Partial<SavedValue> = {}): SavedValue => ({
   id: 9,
   subjectItemId: 1,
@@ -49,10 +33,9 @@ const saved = (rawValue: string, extra: Partial<SavedValue> = {}): SavedValue =>
   dataEntryStatus: 2,
   ...extra,
 });
-const EMPTY: SavedValue = { id: '', rawValue: '', dataEntryStatus: 1 };
 const NOT_EDITABLE = { isEditable: 0, isSavedModified: 0 };
 
-const cellOf = (item: FieldDefinition, value: SavedValue = EMPTY) =>
+const cellOf = (item: FieldDefinition, value: SavedValue = PLACEHOLDER) =>
   new CellStore(OPEN, item, value, 0);
 
 async function show(cell: CellStore) {
