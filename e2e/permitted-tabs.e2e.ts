@@ -7,7 +7,7 @@ test('a subject permitted upload and my sees no record tab; the page starts on t
 }) => {
   await signInToMainPage(page, platform.url, 'zhaoliu');
   const bar = page.getByTestId('main-tab-bar');
-  // The record tab is not permitted; the upload tab joins the bar once its screen has landed.
+  // The record tab is not permitted; the upload tab joins the bar once its screen is registered.
   await expect(bar.getByRole('tab')).toHaveText(['我的']);
   await expect(bar.getByRole('tab', { name: '记录' })).toHaveCount(0);
   // The main page starts on the record home whatever the permissions, with no tab highlighted.

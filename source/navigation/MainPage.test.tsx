@@ -15,7 +15,7 @@ import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@test/signedI
 
 import { MainPage } from './MainPage';
 
-// Every tab's screen exists here, so the rules show as they will once all have landed.
+// Every tab's screen is registered here, so the rules show as they do with all of them.
 jest.mock('./tabScreens', () => {
   const { createElement } = require('react');
   const { Text: RNText } = require('react-native');

@@ -21,7 +21,7 @@ export interface ScreenEntry {
 }
 
 /**
- * The screens that exist, by route name. A route is registered here when its screen lands;
+ * The screens that exist, by route name. A route is registered here once its screen works;
  * opening a route that is not registered is a wiring fault, caught by the registry test.
  */
 export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {

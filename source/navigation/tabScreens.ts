@@ -12,7 +12,7 @@ export interface TabScreenEntry {
   options?: StackNavigationOptions;
 }
 
-/** The main tabs whose screens exist; a tab is registered here when its screen lands. */
+/** The main tabs whose screens exist; a tab is registered here once its screen works. */
 export const tabScreens: Partial<Record<TabRouteName, TabScreenEntry>> = {
   HomeModule: { component: HomeModule, options: { headerShown: false } },
   UserCenterModule: { component: UserCenterModule },

@@ -20,7 +20,7 @@ type ScreenParams = {
 };
 
 /**
- * Routes without params of their own take none; a route whose screen has not landed takes what
+ * Routes without params of their own take none; a route without a registered screen takes what
  * its opener hands it until that screen names its params here.
  */
 export type RootStackParamList = ScreenParams & {

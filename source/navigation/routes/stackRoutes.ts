@@ -6,7 +6,7 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState
 
 /**
  * Whether the app's screen stack (the outermost navigator) has a screen for the route, that is
- * whether that screen has landed. Asked of the navigation so that screens need not import the
+ * whether that screen is registered. Asked of the navigation so that screens need not import the
  * registry that imports them.
  */
 export function stackHasRoute(navigation: AnyNavigation, route: RouteName): boolean {

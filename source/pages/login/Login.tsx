@@ -41,10 +41,10 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
       agreed={store.agreed}
       onAgreedChange={store.setAgreed}
       onSignIn={() => signIn('password')}
-      onForgetPassword={() => store.openLanded('FindPasswordMethod')}
+      onForgetPassword={() => store.openIfRegistered('FindPasswordMethod')}
       onRegister={store.showRegisterSheet}
-      onOpenAgreement={() => store.openLanded('ServiceAndPrivacyContent')}
-      onOpenPrivacyPolicy={() => store.openLanded('ServiceAndPrivacy')}
+      onOpenAgreement={() => store.openIfRegistered('ServiceAndPrivacyContent')}
+      onOpenPrivacyPolicy={() => store.openIfRegistered('ServiceAndPrivacy')}
     />
   );
   // Nothing until the remembered preferences are read, so a gesture default never flashes the form.
@@ -63,7 +63,7 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
         <PrivacyDialog
           onAgree={() => void privacy.agree()}
           onDisagree={privacy.disagree}
-          onOpenPolicy={() => store.openLanded('ServiceAndPrivacy', { title: '隐私政策' })}
+          onOpenPolicy={() => store.openIfRegistered('ServiceAndPrivacy', { title: '隐私政策' })}
         />
       )}
     </View>

@@ -42,12 +42,12 @@ class FakeGestureStore implements GestureStoreContract {
 }
 
 interface Options {
-  landed?: RouteName[];
+  registered?: RouteName[];
   gesture?: FakeGestureStore | null;
   permission?: PermissionAnswer;
 }
 
-function makeScreen({ landed = ['MainPage'], gesture = null, permission }: Options = {}) {
+function makeScreen({ registered = ['MainPage'], gesture = null, permission }: Options = {}) {
   const fake = fakeWebApi();
   const showError = jest.fn();
   const loginStore = new LoginStore(
@@ -57,7 +57,7 @@ function makeScreen({ landed = ['MainPage'], gesture = null, permission }: Optio
   const notifications: AppNotificationCenter = new NotificationCenter();
   const opened: [RouteName, object | undefined][] = [];
   const navigation = {
-    has: (route: RouteName) => landed.includes(route),
+    has: (route: RouteName) => registered.includes(route),
     open: (route: RouteName, params?: object) => opened.push([route, params]),
     backToLogin: jest.fn(),
   };
@@ -310,7 +310,7 @@ describe('the sign-in views and the type sheet', () => {
 
   test('"手势登录" without a pattern opens the set-up with the store and the sign-in callback', async () => {
     const gesture = new FakeGestureStore('');
-    const screen = await started({ gesture, landed: ['GestureAuthLogin'] });
+    const screen = await started({ gesture, registered: ['GestureAuthLogin'] });
     screen.store.chooseSignInType(SIGN_IN_OPTIONS.gesture);
     expect(screen.opened).toEqual([
       ['GestureAuthLogin', { gestureStore: gesture, validateCallback: screen.store.signIn }],
@@ -330,7 +330,7 @@ describe('the sign-in views and the type sheet', () => {
 describe('"扫码注册"', () => {
   test('opens the scanner with the root store once the camera is allowed', async () => {
     const screen = await started({
-      landed: ['ScanQRCodeComponent'],
+      registered: ['ScanQRCodeComponent'],
       permission: { isAllow: true },
     });
     screen.store.showRegisterSheet();
@@ -349,7 +349,7 @@ describe('"扫码注册"', () => {
 
   test('does nothing without the camera', async () => {
     const screen = await started({
-      landed: ['ScanQRCodeComponent'],
+      registered: ['ScanQRCodeComponent'],
       permission: { isAllow: false },
     });
     screen.store.scanToRegister();
@@ -357,7 +357,7 @@ describe('"扫码注册"', () => {
   });
 
   test('says the scanner is still to come, asking for nothing', async () => {
-    const screen = await started({ landed: [] });
+    const screen = await started({ registered: [] });
     screen.store.scanToRegister();
     expect(screen.permissions.requestQvPermission).not.toHaveBeenCalled();
     expect(alertHostState.toast?.message).toBe('该功能暂未开放');

@@ -17,7 +17,7 @@ import type { PrivacyConsent } from './privacyConsent';
 import { decideRoute } from './routeDecision';
 import type { GestureStoreContract } from './signInViews';
 
-/** How the sign-in screen moves: only to screens that have landed, and back to itself. */
+/** How the sign-in screen moves: only to registered screens, and back to itself. */
 export interface LoginNavigation {
   has(route: RouteName): boolean;
   open(route: RouteName, params?: object): void;
@@ -157,7 +157,8 @@ export class LoginScreenStore {
     } else if (option === SIGN_IN_OPTIONS.gesture) {
       const { gestureStore } = this.deps;
       if (gestureStore?.gestureEnable) this.preLoginType = LoginTypes.gesture;
-      else this.openLanded('GestureAuthLogin', { gestureStore, validateCallback: this.signIn });
+      else
+        this.openIfRegistered('GestureAuthLogin', { gestureStore, validateCallback: this.signIn });
     }
   }
 
@@ -180,7 +181,7 @@ export class LoginScreenStore {
   }
 
   /** Opens a screen of the screen's links and buttons; one still to come says so. */
-  openLanded(route: RouteName, params?: object): void {
+  openIfRegistered(route: RouteName, params?: object): void {
     const { navigation } = this.deps;
     if (navigation.has(route)) navigation.open(route, params);
     else g_commonFunc.showToast(NOT_YET_AVAILABLE);
@@ -233,7 +234,7 @@ export class LoginScreenStore {
 
   private goOn(data: UserInfo): void {
     const decision = decideRoute(data);
-    if (decision.kind === 'open') this.openLanded(decision.route);
+    if (decision.kind === 'open') this.openIfRegistered(decision.route);
     else if (decision.kind === 'notActive') g_commonFunc.showAlertOneOk(NOT_ACTIVE);
   }
 }

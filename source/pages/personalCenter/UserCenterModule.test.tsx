@@ -54,7 +54,7 @@ test('shows the subject of this sign-in under the title "我"; an empty site sho
   expect(row('user-center-hotline').getByText('400-800-1234')).toBeVisible();
 });
 
-test('rows open their screens; a row whose screen has not landed is left out', async () => {
+test('rows open their screens; a row whose screen is not registered is left out', async () => {
   await openUserCenter({}, false);
   expect(screen.queryByText('电子知情')).toBeNull();
   expect(screen.queryByText('查看教程')).toBeNull();

@@ -24,7 +24,7 @@ interface OpenRow {
   testID: string;
 }
 
-/** Rows that open a screen; one whose screen has not landed yet is left out. */
+/** Rows that open a screen; one whose screen is not registered is left out. */
 const OPEN_ROWS: readonly OpenRow[] = [
   {
     route: 'ElectronConsent',
