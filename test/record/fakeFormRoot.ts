@@ -40,7 +40,6 @@ export interface FakeFormStore {
    */
   answer(name: Name, answer: Answer): void;
   showError: jest.Mock;
-  hidden: jest.Mock;
   /** Lets every pending answer arrive. */
   settle(): Promise<void>;
 }
@@ -58,7 +57,6 @@ export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStor
   answer('formList', []);
   answer('getEventAndCRFList', []);
   const showError = jest.fn();
-  const hidden = jest.fn();
   const root: FormStoreRoot = {
     loginStore: {
       userInfo: SUBJECT,
@@ -67,7 +65,6 @@ export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStor
       canEditRecord: true,
       ...login,
     },
-    waitView: { hidden },
     showError,
   };
   return {
@@ -75,7 +72,6 @@ export function fakeFormStore(login: Partial<FormStoreLogin> = {}): FakeFormStor
     calls,
     answer,
     showError,
-    hidden,
     settle: flushPromises,
   };
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { computed, makeAutoObservable, observableRef } from 'mobx';
 
-import { isRecord, type ResponseEnvelope } from '@/api/envelope';
+import type { ResponseEnvelope } from '@/api/envelope';
 import type { EventListRequest } from '@/api/requests/record';
 
 import type { SaveRequest } from '../formData/templates';
@@ -60,6 +60,45 @@ export interface FormAction {
   deleteReason?: string;
   resumeReason?: string;
 }
+
+type EntryChange =
+  | 'addSubjectEvent'
+  | 'deleteSubjectEvent'
+  | 'resumeSubjectEvent'
+  | 'addEventForm'
+  | 'deleteFormOfEvent'
+  | 'resumeFormOfEvent';
+type EntryChangeRequest<Name extends EntryChange> = Parameters<FormStoreApi[Name]>[0];
+type EntryChangeCalls = {
+  [Name in EntryChange]: (request: EntryChangeRequest<Name>) => Promise<ResponseEnvelope>;
+};
+type ChangeField =
+  keyof EventAction | keyof FormAction | 'subjectId' | 'studyId' | 'tenantId' | 'userName';
+type ChangeFields = Partial<Record<ChangeField, unknown>>;
+
+/** Who changes an entry: the last fields of every copy, deletion and restoring. */
+const CHANGED_BY = ['studyId', 'tenantId', 'userName'] as const;
+/** A copy names the entry and the subject, in the order the endpoint lists them. */
+const copy = (...first: ChangeField[]) => [...first, ...CHANGED_BY];
+/** A deletion or a restoring: the reason's type, the entry's id, who, then the reason's text. */
+const reasoned = (id: ChangeField, reason: ChangeField) =>
+  ['reasonType', id, ...CHANGED_BY, reason] as const;
+
+/**
+ * The copies, deletions and restorings of visits and forms: the fields each sends, and the list
+ * reloaded before it completes.
+ */
+const ENTRY_CHANGES: Record<
+  EntryChange,
+  { fields: readonly ChangeField[]; reload: 'visits' | 'forms' }
+> = {
+  addSubjectEvent: { fields: copy('subjectId', 'subjectEventValueId'), reload: 'visits' },
+  deleteSubjectEvent: { fields: reasoned('subjectEventValueId', 'deleteReason'), reload: 'visits' },
+  resumeSubjectEvent: { fields: reasoned('subjectEventValueId', 'resumeReason'), reload: 'visits' },
+  addEventForm: { fields: copy('subjectFormValueId', 'subjectId'), reload: 'forms' },
+  deleteFormOfEvent: { fields: reasoned('subjectFormValueId', 'deleteReason'), reload: 'forms' },
+  resumeFormOfEvent: { fields: reasoned('subjectFormValueId', 'resumeReason'), reload: 'forms' },
+};
 
 /**
  * The store behind the record tab: the visits, the forms of a visit, the data of one form as
@@ -196,8 +235,8 @@ export class FormStore {
     }, this.rootStore.showError);
   }
 
-  receiveEventList(data: unknown): void {
-    this.eventList = isRecord(data) ? _resolve_data(data as EventListData) : [];
+  receiveEventList(data: EventListData): void {
+    this.eventList = _resolve_data(data);
   }
 
   requestFormList(completion?: Completion): void {
@@ -211,12 +250,12 @@ export class FormStore {
   }
 
   /** The fresh entry of the form being shown replaces it. */
-  receiveFormList(data: unknown): void {
-    if (!Array.isArray(data) || data.length === 0) {
+  receiveFormList(data: readonly FormEntry[]): void {
+    if (data.length === 0) {
       this.formList = [];
       return;
     }
-    const list = (data as FormEntry[]).map((form) => ({ ...form, formName: nameByRule(form) }));
+    const list = data.map((form) => ({ ...form, formName: nameByRule(form) }));
     const shown = this.currentShowForm;
     const fresh = shown
       ? list.find((form) => sameId(form.id, shown.id) && form.repeatNo === shown.repeatNo)
@@ -244,7 +283,7 @@ export class FormStore {
 
   reqFormData(params: FormParams, completion?: Completion): void {
     this.api.getFormData({ ...params }).then((response) => {
-      this.receiveFormData(isRecord(response.data) ? (response.data as FormData) : null);
+      this.receiveFormData(response.data);
       completion?.(response);
     }, this.rootStore.showError);
   }
@@ -290,101 +329,45 @@ export class FormStore {
   }
 
   addSubjectEvent(event: EventAction, completion?: Completion): void {
-    const { subjectId, studyId, tenantId, userName } = this.subject();
-    const { subjectEventValueId } = event;
-    this.afterVisitChange(
-      this.api.addSubjectEvent({ subjectId, subjectEventValueId, studyId, tenantId, userName }),
-      completion,
-    );
+    this.changeEntry('addSubjectEvent', event, completion);
   }
 
   deleteSubjectEvent(event: EventAction, completion?: Completion): void {
-    const { studyId, tenantId, userName } = this.subject();
-    const { reasonType, subjectEventValueId, deleteReason } = event;
-    this.afterVisitChange(
-      this.api.deleteSubjectEvent({
-        reasonType,
-        subjectEventValueId,
-        studyId,
-        tenantId,
-        userName,
-        deleteReason,
-      }),
-      completion,
-    );
+    this.changeEntry('deleteSubjectEvent', event, completion);
   }
 
   resumeSubjectEvent(event: EventAction, completion?: Completion): void {
-    const { studyId, tenantId, userName } = this.subject();
-    const { reasonType, subjectEventValueId, resumeReason } = event;
-    this.afterVisitChange(
-      this.api.resumeSubjectEvent({
-        reasonType,
-        subjectEventValueId,
-        studyId,
-        tenantId,
-        userName,
-        resumeReason,
-      }),
-      completion,
-    );
-  }
-
-  /** Reloads the visits of the current view, then completes with the operation's answer. */
-  private afterVisitChange(request: Promise<ResponseEnvelope>, completion?: Completion): void {
-    request.then(
-      (response) => this.requestEventList(this.getDateString(), () => completion?.(response)),
-      this.rootStore.showError,
-    );
+    this.changeEntry('resumeSubjectEvent', event, completion);
   }
 
   addEventForm(form: FormAction, completion?: Completion): void {
-    const { subjectId, studyId, tenantId, userName } = this.subject();
-    const { subjectFormValueId } = form;
-    this.afterFormChange(
-      this.api.addEventForm({ subjectFormValueId, subjectId, studyId, tenantId, userName }),
-      completion,
-    );
+    this.changeEntry('addEventForm', form, completion);
   }
 
   deleteFormOfEvent(form: FormAction, completion?: Completion): void {
-    const { studyId, tenantId, userName } = this.subject();
-    const { reasonType, subjectFormValueId, deleteReason } = form;
-    this.afterFormChange(
-      this.api.deleteFormOfEvent({
-        reasonType,
-        subjectFormValueId,
-        studyId,
-        tenantId,
-        userName,
-        deleteReason,
-      }),
-      completion,
-    );
+    this.changeEntry('deleteFormOfEvent', form, completion);
   }
 
   resumeFormOfEvent(form: FormAction, completion?: Completion): void {
-    const { studyId, tenantId, userName } = this.subject();
-    const { reasonType, subjectFormValueId, resumeReason } = form;
-    this.afterFormChange(
-      this.api.resumeFormOfEvent({
-        reasonType,
-        subjectFormValueId,
-        studyId,
-        tenantId,
-        userName,
-        resumeReason,
-      }),
-      completion,
-    );
+    this.changeEntry('resumeFormOfEvent', form, completion);
   }
 
-  /** Reloads the forms of the visit, then completes with the operation's answer. */
-  private afterFormChange(request: Promise<ResponseEnvelope>, completion?: Completion): void {
-    request.then(
-      (response) => this.requestFormList(() => completion?.(response)),
-      this.rootStore.showError,
-    );
+  /** Sends the change, reloads the list it changed, then completes with the change's answer. */
+  private changeEntry<Name extends EntryChange>(
+    name: Name,
+    entry: EventAction | FormAction,
+    completion?: Completion,
+  ): void {
+    const { fields, reload } = ENTRY_CHANGES[name];
+    const known: ChangeFields = { ...this.subject(), ...entry };
+    const request: ChangeFields = Object.fromEntries(fields.map((field) => [field, known[field]]));
+    const send: EntryChangeCalls = this.api;
+    // The table names each endpoint's own fields.
+    send[name](request as EntryChangeRequest<Name>).then((response) => {
+      const done = () => completion?.(response);
+      if (reload === 'visits') void this.requestEventList(this.getDateString(), done);
+      else this.requestFormList(done);
+    }, this.rootStore.showError);
   }
 
   /** Adds a record to the group of the given record; the new record joins the form data. */
@@ -393,11 +376,7 @@ export class FormStore {
     this.api
       .addItemGroup({ subjectItemGroupValueId, subjectId, roleId, studyId, tenantId, userName })
       .then((response) => {
-        if (!isRecord(response.data)) {
-          this.rootStore.waitView?.hidden();
-          return;
-        }
-        this.appendGroupValue(response.data as unknown as ItemGroupValue);
+        this.appendGroupValue(response.data);
         completion?.(response);
       }, this.rootStore.showError);
   }
@@ -477,8 +456,8 @@ export class FormStore {
     }, this.rootStore.showError);
   }
 
-  receiveEventAndCRFList(data: unknown): void {
-    this.eventAndCRFList = Array.isArray(data) ? (data as EventWithForms[]) : null;
+  receiveEventAndCRFList(data: EventWithForms[]): void {
+    this.eventAndCRFList = data;
   }
 
   inspectRecord(fileId: Id, completion?: Completion): void {

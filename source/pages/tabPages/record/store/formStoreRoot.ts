@@ -20,7 +20,6 @@ export interface FormStoreLogin {
 
 export interface FormStoreRoot {
   readonly loginStore: FormStoreLogin;
-  readonly waitView: { hidden(onHidden?: () => void): void } | null;
   showError(failure: unknown): void;
 }
 
