@@ -1,4 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// Its own file, not the widgets' index: start-up draws it before the rest of the app loads.
+import { NoticeScreen } from '@/components/commonComponents/NoticeScreen';
 
 import { colors } from './config/theme';
 
@@ -19,19 +22,13 @@ interface StartupFailedProps {
 /** Why the app could not start, and a way to try again without loading the page anew. */
 export function StartupFailed({ message, onRetry }: StartupFailedProps) {
   return (
-    <View style={[styles.page, styles.failed]} testID="startup-error">
-      <Text style={styles.title}>无法启动</Text>
-      <Text style={styles.message}>{message}</Text>
-      <Pressable
-        testID="startup-retry"
-        accessibilityRole="button"
-        accessibilityLabel="重试"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText}>重试</Text>
-      </Pressable>
-    </View>
+    <NoticeScreen
+      testID="startup-error"
+      title="无法启动"
+      message={message}
+      tone="error"
+      actions={[{ label: '重试', testID: 'startup-retry', onPress: onRetry, main: true }]}
+    />
   );
 }
 
@@ -42,18 +39,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  failed: { padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: colors.text, marginBottom: 12 },
-  message: { fontSize: 14, color: colors.errorColor, textAlign: 'center', lineHeight: 20 },
-  retry: {
-    marginTop: 24,
-    minWidth: 120,
-    height: 44,
-    paddingHorizontal: 24,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.mainColor,
-  },
-  retryText: { fontSize: 16, color: colors.inverseText },
 });

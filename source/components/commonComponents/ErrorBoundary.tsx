@@ -1,7 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/app/config/theme';
+import { NoticeScreen } from './NoticeScreen';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -32,57 +31,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   override render() {
     const { children, onBack, testID = 'error-boundary' } = this.props;
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{children}</Fragment>;
+    const retry = { label: '重试', testID: `${testID}-retry`, onPress: this.retry, main: true };
+    const back = onBack && { label: '返回', testID: `${testID}-back`, onPress: onBack };
     return (
-      <View style={styles.page} testID={testID} accessibilityRole="alert">
-        <Text style={styles.title}>页面出现了问题</Text>
-        <Text style={styles.notice}>数据未能正常显示，请重试或返回上一页。</Text>
-        <View style={styles.buttons}>
-          {onBack && (
-            <Pressable
-              testID={`${testID}-back`}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              onPress={onBack}
-              style={[styles.button, styles.secondary]}
-            >
-              <Text style={[styles.buttonText, styles.secondaryText]}>返回</Text>
-            </Pressable>
-          )}
-          <Pressable
-            testID={`${testID}-retry`}
-            accessibilityRole="button"
-            accessibilityLabel="重试"
-            onPress={this.retry}
-            style={[styles.button, { backgroundColor: colors.mainColor }]}
-          >
-            <Text style={styles.buttonText}>重试</Text>
-          </Pressable>
-        </View>
-      </View>
+      <NoticeScreen
+        testID={testID}
+        title="页面出现了问题"
+        message="数据未能正常显示，请重试或返回上一页。"
+        actions={back ? [back, retry] : [retry]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: colors.background,
-  },
-  title: { fontSize: 18, color: colors.text, fontWeight: '600' },
-  notice: { marginTop: 12, fontSize: 14, color: colors.secondaryText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 24, gap: 16 },
-  button: {
-    minWidth: 112,
-    minHeight: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  secondary: { borderWidth: 1, borderColor: '#cccccc', backgroundColor: colors.background },
-  buttonText: { fontSize: 16, color: colors.inverseText },
-  secondaryText: { color: colors.text },
-});

@@ -1,6 +1,7 @@
 export { AgreementLine, type AgreementLineProps, type AgreementLink } from './AgreementLine';
 export { BottomButton, type BottomButtonProps } from './BottomButton';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { NoticeScreen, type NoticeAction, type NoticeScreenProps } from './NoticeScreen';
 export { EmptyDataView, type EmptyDataViewProps } from './EmptyDataView';
 export { GapView } from './GapView';
 export {
