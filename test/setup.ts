@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installAppValues } from '@/app/appValues';
-import { installDeploymentSettings, parseDeploymentSettings } from '@/app/config/deploymentSettings';
+import {
+  installDeploymentSettings,
+  parseDeploymentSettings,
+} from '@/app/config/deploymentSettings';
 import { installDateFormat } from '@/app/config/format';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

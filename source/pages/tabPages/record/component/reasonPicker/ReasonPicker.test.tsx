@@ -5,7 +5,9 @@ import { alertFacility } from '@/platform/overlays/alert';
 
 import { ReasonPicker, type ReasonPickerHandle } from './index';
 
-jest.mock('@/platform/overlays/alert', () => ({ alertFacility: { alert: jest.fn(), toast: jest.fn() } }));
+jest.mock('@/platform/overlays/alert', () => ({
+  alertFacility: { alert: jest.fn(), toast: jest.fn() },
+}));
 
 const alertMock = alertFacility.alert as jest.Mock;
 
