@@ -2,6 +2,7 @@
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 import { RootStore } from '@/app/RootStore';
 import type { AppRootStore } from '@/app/appRootStore';
+import { InfoConsentStore } from '@/store/infoConsentStore';
 import { LoginStore } from '@/store/loginStore';
 import type { SignInUserInfo } from '@/store/userInfo';
 
@@ -33,7 +34,11 @@ export function makeFakeRoot(): FakeRoot {
           api: webApi.api,
           settings: { tokenPrefix: 'TARVOLOCAL', signedOutTenantId: 'signed-out' },
         }),
-      infoConsentStore: () => ({}),
+      infoConsentStore: (owner) =>
+        new InfoConsentStore(owner, {
+          api: webApi.api,
+          getPdfInfoByOpenApi: () => Promise.reject(new Error('no open platform in this test')),
+        }),
     },
   );
   return { root, webApi, notifications };

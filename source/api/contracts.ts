@@ -16,6 +16,15 @@ import type {
   VerifyUserNameRequest,
 } from './requests/account';
 import type {
+  ConsentScope,
+  ExamListRequest,
+  MultipleSignersRequest,
+  PdfRetryRequest,
+  ProgressRecord,
+  SignPeopleRequest,
+  SkipVideoRequest,
+} from './requests/consent';
+import type {
   AddRecordRequest,
   AssignDetailRequest,
   EventListRequest,
@@ -54,6 +63,14 @@ interface Requests {
   addItemGroup: AddRecordRequest;
   delItemGroup: RecordChangeRequest;
   resumeItemGroup: RecordChangeRequest;
+  setICFProgress: ProgressRecord;
+  examList: ExamListRequest;
+  skipVideo: SkipVideoRequest;
+  getSignPeople: SignPeopleRequest;
+  multipleSigners: MultipleSignersRequest;
+  getPdfStatus: ConsentScope;
+  pdfRetry: PdfRetryRequest;
+  pdfRetryByFs: FileRequest;
 }
 
 export type RequestOf<Name extends EndpointName> = Name extends keyof Requests

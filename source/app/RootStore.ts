@@ -17,7 +17,8 @@ export interface LoginStoreSlot {
 /** Creates the stores the root store owns, each with a reference back to it. */
 export interface OwnedStores<Login extends LoginStoreSlot, Consent extends object> {
   loginStore: (root: RootStore) => Login;
-  infoConsentStore: (root: RootStore) => Consent;
+  /** Built after the login store, which it reads through the root. */
+  infoConsentStore: (root: RootStore<Login>) => Consent;
 }
 
 export interface RootStoreDeps {

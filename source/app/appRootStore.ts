@@ -1,5 +1,7 @@
 import { httpClient, WebApi } from '@/api';
+import { getPdfInfoByOpenApi } from '@/api/fileService';
 import { appStateFacility } from '@/platform/appState';
+import { InfoConsentStore } from '@/store/infoConsentStore';
 import { LoginStore } from '@/store/loginStore';
 
 import { deploymentSettings } from './config/deploymentSettings';
@@ -24,8 +26,7 @@ export const rootStore = new RootStore(
           signedOutTenantId: deploymentSettings().signedOutTenantId,
         },
       }),
-    // A placeholder until the consent store exists.
-    infoConsentStore: () => ({}),
+    infoConsentStore: (root) => new InfoConsentStore(root, { api: WebApi, getPdfInfoByOpenApi }),
   },
 );
 

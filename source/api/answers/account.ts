@@ -37,7 +37,7 @@ const eproSystemConfigDto = v.object({
 
 const examOption = v.object({ id, answer: v.string(), isStandardAnswer: v.boolean() });
 
-const examQuestion = v.object({
+export const examQuestion = v.object({
   id,
   examName: v.string(),
   isMultipleSelect: maybeBoolean,

@@ -7,6 +7,7 @@ import * as v from 'valibot';
 
 import type { EndpointName } from '../endpoints';
 import { quitResearchCode, signInUserInfo } from './account';
+import { examAttempt, pdfStatus, signerInfo, skipVideoAccepted } from './consent';
 import { eventListData, eventWithForms, formData, formEntry, itemGroupValue } from './record';
 
 export const ANSWERS = {
@@ -19,6 +20,10 @@ export const ANSWERS = {
   getEventAndCRFList: v.array(eventWithForms),
   getFormData: formData,
   addItemGroup: itemGroupValue,
+  examList: v.array(examAttempt),
+  skipVideo: skipVideoAccepted,
+  getSignPeople: signerInfo,
+  getPdfStatus: pdfStatus,
 } satisfies Partial<Record<EndpointName, v.GenericSchema>>;
 
 type Checked = keyof typeof ANSWERS;
