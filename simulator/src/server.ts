@@ -9,12 +9,14 @@ import {
   MAX_PARAM_LENGTH,
 } from './http/errors';
 import { accountRoutes } from './routes/account';
+import { consentTestRoutes } from './routes/consentTest';
 import type { RouteContext } from './routes/context';
 import { controlRoutes } from './routes/control';
 import { documentRoutes } from './routes/documents';
 import { environmentRoutes } from './routes/environment';
 import { formDataRoutes } from './routes/formData';
 import { formRoutes } from './routes/forms';
+import { reportRoutes } from './routes/reports';
 import { versionRoutes } from './routes/version';
 import { visitRoutes } from './routes/visits';
 import { webRoutes } from './routes/web';
@@ -63,12 +65,14 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   installErrorHandling(app);
   accountRoutes(app, ctx);
+  consentTestRoutes(app, ctx);
   documentRoutes(app, ctx);
   environmentRoutes(app, ctx);
   versionRoutes(app, ctx);
   visitRoutes(app, ctx);
   formRoutes(app, ctx);
   formDataRoutes(app, ctx);
+  reportRoutes(app, ctx);
   controlRoutes(app, ctx);
   webRoutes(app, options.webRoot);
   return { app, state };

@@ -1,8 +1,10 @@
 /** Everything the platform remembers, rebuilt from the fixtures by `reset`. */
 import { AuditLog } from './audit';
-import { type Clock, startOfDay } from './clock';
+import { type Clock, DAY_MS, startOfDay } from './clock';
+import { FileStore } from './files';
 import { Sessions } from './ops/sessions';
-import type { Fixtures } from './seed/fixtureTypes';
+import { ReportBook, SITE_OPERATOR } from './reports';
+import type { Fixtures, ReportFixture } from './seed/fixtureTypes';
 import { IdAllocator } from './seed/ids';
 import { seedVisits } from './seed/seedVisits';
 import { buildStudyDefs, type StudyDefs } from './seed/studyDefs';
@@ -44,6 +46,8 @@ export class PlatformState {
   audit!: AuditLog;
   appVersion!: AppVersion;
   documents = new Map<string, DocConfig>();
+  files!: FileStore;
+  reports!: ReportBook;
   private visits = new Map<Id, VisitRef>();
   private forms = new Map<Id, FormRef>();
   private groupValues = new Map<Id, GroupValueRef>();
@@ -51,6 +55,11 @@ export class PlatformState {
 
   constructor(private readonly options: StateOptions) {
     this.reset();
+  }
+
+  /** The study's security questions and registration codes, as seeded. */
+  get registration(): Fixtures['registration'] {
+    return this.options.fixtures.registration;
   }
 
   now(): number {
@@ -71,6 +80,8 @@ export class PlatformState {
     this.defs = buildStudyDefs(fixtures.study, this.ids);
     this.sessions = new Sessions(tokenPrefix, () => this.now());
     this.audit = new AuditLog(() => this.now());
+    this.files = new FileStore(() => this.now());
+    this.reports = new ReportBook(this.files, () => this.now());
     this.subjects.clear();
     this.visits.clear();
     this.forms.clear();
@@ -93,8 +104,11 @@ export class PlatformState {
         userInfo: buildUserInfo(fixtures.study, fixture),
         environmentId: fixtures.study.environmentId,
         visits: seedVisits(ctx, plan),
+        securityAnswers: { ...fixture.securityAnswers },
+        examAttempts: [],
       };
       this.subjects.set(fixture.accountName, subject);
+      this.seedReports(subject, fixture.reports ?? [], ctx.todayStart);
       for (const visit of subject.visits) this.indexVisit(subject, visit);
     }
     const version = fixtures.appVersion;
@@ -106,6 +120,23 @@ export class PlatformState {
     this.documents.clear();
     for (const [docConfigType, doc] of Object.entries(fixtures.documents)) {
       this.documents.set(docConfigType, { docConfigType, ...doc, updateTime: now });
+    }
+  }
+
+  /** Each seeded picture uploaded at 09:00 of its day, a minute after the one before. */
+  private seedReports(subject: Subject, reports: ReportFixture[], todayStart: number): void {
+    let shade = 0;
+    for (const fixture of reports) {
+      for (let copy = 0; copy < (fixture.count ?? 1); copy += 1) {
+        const at = todayStart - fixture.daysAgo * DAY_MS + 9 * 3600_000 + shade * 60_000;
+        const record = this.reports.seed(subject, shade, fixture.source ?? 0, at);
+        shade += 1;
+        (fixture.steps ?? []).forEach((step, index) => {
+          const stepAt = at + (index + 1) * 3600_000;
+          if (step === 'delete') this.reports.deleteBySubject(subject, record.id, stepAt);
+          else this.reports.review(subject, record.id, step, SITE_OPERATOR, stepAt);
+        });
+      }
     }
   }
 

@@ -230,7 +230,8 @@ export interface ExamOption {
 export interface ExamQuestion {
   id: Id;
   examName: string;
-  isMultipleSelect: boolean;
+  /** Some studies leave it out; such a question is scored by the exact-set rule. */
+  isMultipleSelect?: boolean;
   subAnswerList: ExamOption[];
   userAnswerList: Id[] | null;
 }
@@ -240,6 +241,15 @@ export interface ExamList {
   unCorrectCount: number;
   passRate: number;
   interval: number | null;
+  qASet: ExamQuestion[];
+}
+
+/** One submission of the knowledge test, as `getExamList` answers it. */
+export interface ExamAttempt {
+  beginTime: number | null;
+  endTime: number | null;
+  /** 1: passed. */
+  pass: number;
   qASet: ExamQuestion[];
 }
 
@@ -256,7 +266,8 @@ export interface UserInfo {
   isAllSign: number;
   isWatchVideo: number;
   isPassAnswer: number;
-  examListDto: ExamList;
+  /** Null for a study whose test the platform could not send. */
+  examListDto: ExamList | null;
   isMustSign: number;
   isResearchSign: number;
   isPatientSign: number;
@@ -291,6 +302,10 @@ export interface Subject {
   userInfo: UserInfo;
   environmentId: Id;
   visits: VisitInstance[];
+  /** The answers to the study's security questions, by question id. */
+  securityAnswers: Record<string, string>;
+  /** The knowledge-test submissions, oldest first. */
+  examAttempts: ExamAttempt[];
 }
 
 export interface AppVersion {

@@ -1,4 +1,5 @@
 /** The JSON shapes of `simulator/fixtures/`. The README describes them for people who edit them. */
+import type { SiteAction } from '../reports';
 import type { ComputeRule, ExamList, FileInfo, Id, UserInfo } from '../types';
 
 export type ModeName =
@@ -185,7 +186,7 @@ export type MenuName = 'message' | 'record' | 'uploadReport' | 'electronInfoCons
 
 /** Deep-merged over `userInfoDefaults`; lists replace. */
 export type UserInfoOverrides = Partial<Omit<UserInfo, 'examListDto' | 'eproSystemConfigDto'>> & {
-  examListDto?: Partial<ExamList>;
+  examListDto?: Partial<ExamList> | null;
   eproSystemConfigDto?: {
     eproSystemFlowDto?: Partial<UserInfo['eproSystemConfigDto']['eproSystemFlowDto']>;
     tutorial?: string;
@@ -208,6 +209,35 @@ export interface SubjectFixture {
   menus: 'all' | 'none' | MenuName[];
   shows: string;
   userInfo?: UserInfoOverrides;
+  /** Answers to the questions of `registration.json`, by question id. */
+  securityAnswers?: Record<string, string>;
+  /** Examination report pictures, oldest first. */
+  reports?: ReportFixture[];
+}
+
+/** Seeded report pictures: `count` alike ones (default 1), each taken through `steps`. */
+export interface ReportFixture {
+  daysAgo: number;
+  /** 1 for a picture the site added; default 0, the subject's own. */
+  source?: 0 | 1;
+  /** The site's review steps in order; "delete" is the subject's own deletion. */
+  steps?: (SiteAction | 'delete')[];
+  count?: number;
+}
+
+export interface SecurityQuestionFixture {
+  id: string;
+  title: string;
+  placeholder?: string;
+}
+
+/** The study's registration: its security questions and the QR codes the site hands out. */
+export interface RegistrationFixture {
+  securityQuestions: SecurityQuestionFixture[];
+  /** `subEnv` is the sub-environment `checkQRCode` names for the code. */
+  qrCodes: { uuid: string; subEnv: string }[];
+  /** Pictures of QR codes for the site and the tests; the platform does not read them. */
+  qrPictures: { file: string; text: string; shows: string }[];
 }
 
 export interface DocumentFixture {
@@ -230,4 +260,5 @@ export interface Fixtures {
   subjects: SubjectFixture[];
   documents: Record<string, DocumentFixture>;
   appVersion: AppVersionFixture;
+  registration: RegistrationFixture;
 }
