@@ -16,6 +16,7 @@ import { documentRoutes } from './routes/documents';
 import { environmentRoutes } from './routes/environment';
 import { formDataRoutes } from './routes/formData';
 import { formRoutes } from './routes/forms';
+import { registrationRoutes } from './routes/registration';
 import { reportRoutes } from './routes/reports';
 import { versionRoutes } from './routes/version';
 import { visitRoutes } from './routes/visits';
@@ -65,6 +66,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   installErrorHandling(app);
   accountRoutes(app, ctx);
+  registrationRoutes(app, ctx);
   consentTestRoutes(app, ctx);
   documentRoutes(app, ctx);
   environmentRoutes(app, ctx);

@@ -57,9 +57,9 @@ export class PlatformState {
     this.reset();
   }
 
-  /** The study's security questions and registration codes, as seeded. */
-  get registration(): Fixtures['registration'] {
-    return this.options.fixtures.registration;
+  /** The seed the state is built from: the study, its registration, the demo accounts. */
+  get seed(): Fixtures {
+    return this.options.fixtures;
   }
 
   now(): number {

@@ -9,6 +9,8 @@ const RANGES = {
   groupValue: 3_000_000,
   itemValue: 4_000_000,
   query: 5_000_000,
+  /** Subjects who registered themselves: their subject, invitation and consent ids. */
+  account: 6_000_000,
 } as const;
 
 export type IdKind = keyof typeof RANGES;

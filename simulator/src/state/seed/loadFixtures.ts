@@ -5,6 +5,7 @@ import type {
   AppVersionFixture,
   DocumentFixture,
   Fixtures,
+  RegistrationFixture,
   StudyFixture,
   SubjectFixture,
 } from './fixtureTypes';
@@ -27,5 +28,6 @@ export function loadFixtures(dir = DEFAULT_FIXTURES_DIR): Fixtures {
     subjects: readJson(dir, 'subjects.json') as SubjectFixture[],
     documents: readJson(dir, 'documents.json') as Record<string, DocumentFixture>,
     appVersion: readJson(dir, 'app-version.json') as AppVersionFixture,
+    registration: readJson(dir, 'registration.json') as RegistrationFixture,
   };
 }
