@@ -10,6 +10,7 @@ import { isLoopbackAddress, isLoopbackHost } from '../http/origin';
 import type { Subject } from '../state/types';
 import { CONTROL_API, type RouteContext } from './context';
 import { siteRoutes } from './controlSite';
+import { reportSiteRoutes } from './reports';
 
 /**
  * Why a control request is refused, or "" when it is not: it must come from this machine, name
@@ -121,6 +122,7 @@ export function controlRoutes(app: FastifyInstance, ctx: RouteContext): void {
       });
 
       siteRoutes(control, ctx);
+      reportSiteRoutes(control, ctx);
     },
     { prefix: CONTROL_API },
   );
