@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { InferOutput } from 'valibot';
 
 import type { EndpointName, WebApiType } from '@/api';
@@ -78,6 +79,20 @@ export class InfoConsentStore {
 
   answerIsRight(question: ScoredQuestion): boolean {
     return answerIsRight(question);
+  }
+
+  /** The subject's choice on one question, kept in the profile's record for the whole run. */
+  chooseAnswers(question: ExamQuestion, ids: Id[]): void {
+    runInAction(() => {
+      question.userAnswerList = ids;
+    });
+  }
+
+  /** Empties every answer of the test ("下一步" after the video, "重新答题"). */
+  clearAnswers(): void {
+    runInAction(() => {
+      for (const question of this.userInfo.examListDto?.qASet ?? []) question.userAnswerList = [];
+    });
   }
 
   setICFProgress(record: ProgressRecord, callback: () => void = ignore): void {

@@ -7,6 +7,7 @@ const palette = {
   blue500: '#0e97f2',
   blue600: '#0091ff',
   blue700: '#2689fb',
+  blue800: '#0078e8',
   red500: '#e5484d',
 
   white: '#ffffff',
@@ -78,6 +79,8 @@ export const colors = {
   headerTitleText: palette.black,
   linkText: palette.blue600,
   dialogLinkText: palette.blue700,
+  /** The filled buttons of the knowledge test's result. */
+  testButton: palette.blue800,
   notEditColor: palette.gray500,
   notEditTitleColor: palette.gray425,
 } as const;

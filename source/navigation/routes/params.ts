@@ -4,6 +4,8 @@
  * the screens' own types; these imports are types only and vanish from the build, so the layer
  * stays below the screens at run time.
  */
+import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
+import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
 import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
 import type { FormListParams } from '@/pages/tabPages/record/formList/FormList';
 import type { LabRecordParams } from '@/pages/tabPages/record/lab/LabRecord';
@@ -17,6 +19,8 @@ type ScreenParams = {
   FormInfo: FormInfoParams;
   MultiRecordForm: MultiRecordFormParams;
   LabRecord: LabRecordParams;
+  InfoConsentTestRes: InfoConsentTestResParams | undefined;
+  SubjectAnswer: SubjectAnswerParams;
 };
 
 /**
