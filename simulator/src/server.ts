@@ -9,6 +9,7 @@ import {
   MAX_PARAM_LENGTH,
 } from './http/errors';
 import { accountRoutes } from './routes/account';
+import { consentRoutes } from './routes/consent';
 import { consentTestRoutes } from './routes/consentTest';
 import type { RouteContext } from './routes/context';
 import { controlRoutes } from './routes/control';
@@ -67,6 +68,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   installErrorHandling(app);
   accountRoutes(app, ctx);
   registrationRoutes(app, ctx);
+  consentRoutes(app, ctx);
   consentTestRoutes(app, ctx);
   documentRoutes(app, ctx);
   environmentRoutes(app, ctx);

@@ -7,7 +7,9 @@ import { authenticate, cookie, presentedSession } from '../http/auth';
 import { changingGet } from '../http/changingGet';
 import { ApiError, ok } from '../http/envelope';
 import { bodyRecord, fieldsOf, id, text } from '../http/fields';
+import { callerOrigin } from '../http/origin';
 import type { Subject } from '../state/types';
+import { withMediaAddresses } from './consent';
 import { type RouteContext, SUBJECT_API } from './context';
 
 function decodeBase64(encoded: string): string | null {
@@ -21,7 +23,10 @@ function samePassword(given: string, expected: string): boolean {
   return timingSafeEqual(digest(given), digest(expected));
 }
 
-export function accountRoutes(app: FastifyInstance, { state, deployment }: RouteContext): void {
+export function accountRoutes(
+  app: FastifyInstance,
+  { state, deployment, origin }: RouteContext,
+): void {
   /** Phones send the pre-sign-in access token as a cookie; when one is sent it must be right. */
   function checkAccessCookie(request: FastifyRequest): void {
     const presented = cookie(request, 'access-token');
@@ -56,7 +61,8 @@ export function accountRoutes(app: FastifyInstance, { state, deployment }: Route
       reasonType: null,
       reason: null,
     });
-    return ok({ ...structuredClone(info), token });
+    const answer = withMediaAddresses(structuredClone(info), callerOrigin(request, origin()));
+    return ok({ ...answer, token });
   });
 
   changingGet(app, `${SUBJECT_API}/invite/logout`, async (request) => {

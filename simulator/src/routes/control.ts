@@ -9,6 +9,7 @@ import { bodyRecord, type Fields, optionalText } from '../http/fields';
 import { isLoopbackAddress, isLoopbackHost } from '../http/origin';
 import type { Subject } from '../state/types';
 import { CONTROL_API, type RouteContext } from './context';
+import { consentSiteRoutes } from './consent';
 import { siteRoutes } from './controlSite';
 import { reportSiteRoutes } from './reports';
 
@@ -122,6 +123,7 @@ export function controlRoutes(app: FastifyInstance, ctx: RouteContext): void {
       });
 
       siteRoutes(control, ctx);
+      consentSiteRoutes(control, ctx);
       reportSiteRoutes(control, ctx);
     },
     { prefix: CONTROL_API },

@@ -1,0 +1,123 @@
+/**
+ * The consent flow: progress records (recordPatientStep, steps 1 and 2), skipping the video, the
+ * study videos themselves, and on the control interface what the site does to a subject's consent.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { authenticate } from '../http/auth';
+import { ApiError, ok } from '../http/envelope';
+import { bodyRecord } from '../http/fields';
+import {
+  publishConsentDocument,
+  recordVideoSkipped,
+  recordVideoWatched,
+  resetConsentProgress,
+} from '../state/ops/consent';
+import { recordTestAttempt } from '../state/ops/consentTest';
+import type { PlatformState } from '../state/platformState';
+import type { Subject, UserInfo } from '../state/types';
+import { type RouteContext, SUBJECT_API } from './context';
+
+/** Where the study videos are served; the profile names them relative to the platform. */
+export const MEDIA_PATH = '/media/';
+const MEDIA_DIR = resolve(__dirname, '..', '..', 'fixtures', 'media');
+
+/** The sign-in answer's video addresses, made absolute on the origin the caller used. */
+export function withMediaAddresses(info: UserInfo, origin: string): UserInfo {
+  const absolute = (address: string) =>
+    address === '' || /^[a-z]+:/i.test(address) ? address : `${origin}/${address}`;
+  if (info.videoDto) info.videoDto.videoUrl = absolute(info.videoDto.videoUrl);
+  info.eproSystemConfigDto.tutorial = absolute(info.eproSystemConfigDto.tutorial);
+  return info;
+}
+
+/** One file with range requests answered, so that a player can seek without loading it all. */
+function sendMedia(request: FastifyRequest, reply: FastifyReply, file: string) {
+  const size = statSync(file).size;
+  reply.header('accept-ranges', 'bytes').header('content-type', 'video/webm');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range) {
+    reply.header('content-length', size);
+    return reply.send(createReadStream(file));
+  }
+  const [, from = '', to = ''] = range;
+  // "bytes=-N" asks for the last N bytes.
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  if (start > end || start >= size) {
+    return reply.code(416).header('content-range', `bytes */${size}`).send();
+  }
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${size}`)
+    .header('content-length', end - start + 1)
+    .send(createReadStream(file, { start, end }));
+}
+
+export function consentRoutes(app: FastifyInstance, { state }: RouteContext): void {
+  app.post(`${SUBJECT_API}/invite/recordPatientStep`, async (request) => {
+    const { subject } = authenticate(state, request);
+    const fields = bodyRecord(request);
+    switch (fields.step) {
+      case 1:
+        recordVideoWatched(state, subject, fields);
+        return ok(null);
+      case 2:
+        recordTestAttempt(subject, fields);
+        return ok(null);
+      case 3:
+        throw new ApiError('电子签署尚未开放', 'NOT_ALLOWED');
+      default:
+        throw new ApiError('参数 step 必须是 1、2 或 3', 'INVALID_FIELD');
+    }
+  });
+
+  app.post(`${SUBJECT_API}/invite/skip-viode`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(recordVideoSkipped(state, subject, bodyRecord(request)));
+  });
+
+  app.get(`${MEDIA_PATH}:name`, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const file = join(MEDIA_DIR, name);
+    if (!/^[\w.-]+\.webm$/.test(name) || !existsSync(file)) {
+      throw new ApiError(`找不到视频 ${name}`, 'NOT_FOUND');
+    }
+    return sendMedia(request, reply, file);
+  });
+}
+
+function subjectNamed(state: PlatformState, request: FastifyRequest): Subject {
+  const { accountName } = request.params as { accountName: string };
+  const subject = state.findAccount(accountName);
+  if (!subject) throw new ApiError(`账号不存在：${accountName}`, 'NOT_FOUND');
+  return subject;
+}
+
+/** Registered inside the control interface, behind its loopback check. */
+export function consentSiteRoutes(control: FastifyInstance, { state }: RouteContext): void {
+  control.post('/consent/:accountName/publish', async (request) => {
+    const informedConsent = publishConsentDocument(state, subjectNamed(state, request));
+    return ok({ informedConsent });
+  });
+
+  control.post('/consent/:accountName/reset', async (request) => {
+    resetConsentProgress(state, subjectNamed(state, request));
+    return ok(null);
+  });
+
+  control.get('/consent/:accountName', async (request) => {
+    const subject = subjectNamed(state, request);
+    const entries = state.audit
+      .list(subject.userInfo.subjectId)
+      .filter((entry) => ['setICFProgress', 'skipVideo'].includes(entry.action));
+    return ok({
+      informedConsent: subject.userInfo.informedConsent,
+      isWatchVideo: subject.userInfo.isWatchVideo,
+      progress: entries.map(({ action, field, newValue }) => ({ action, field, newValue })),
+    });
+  });
+}
