@@ -359,7 +359,8 @@ export class FormStore {
     completion?: Completion,
   ): void {
     const { fields, reload } = ENTRY_CHANGES[name];
-    const known: ChangeFields = { ...this.subject(), ...entry };
+    // The signed-in subject is always who changes, whatever else the entry carries.
+    const known: ChangeFields = { ...entry, ...this.subject() };
     const request: ChangeFields = Object.fromEntries(fields.map((field) => [field, known[field]]));
     const send: EntryChangeCalls = this.api;
     // The table names each endpoint's own fields.
