@@ -641,7 +641,8 @@ describe('what a save sends does not depend on what a screen has drawn', () => {
 test('the overview of visits and forms, and an inspection record', async () => {
   const { store, calls, answer, settle } = fakeFormStore();
   answer('getEventAndCRFList', [{ ...visit(1), crfList: [form(1)] }]);
-  answer('inspectRecord', { id: 5 });
+  const history = [{ status: 1, updateTime: 1773108000000, operator: '王医生' }];
+  answer('inspectRecord', history);
   store.getEventAndCRFList();
   const done = jest.fn();
   store.inspectRecord('F-1', done);
@@ -659,5 +660,5 @@ test('the overview of visits and forms, and an inspection record', async () => {
     ['inspectRecord', [['fileId', 'F-1']]],
   ]);
   expect(store.eventAndCRFList?.[0]?.crfList).toHaveLength(1);
-  expect(done.mock.calls[0]?.[0]).toMatchObject({ data: { id: 5 } });
+  expect(done.mock.calls[0]?.[0]).toMatchObject({ data: history });
 });
