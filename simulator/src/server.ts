@@ -17,6 +17,7 @@ import { documentRoutes } from './routes/documents';
 import { environmentRoutes } from './routes/environment';
 import { formDataRoutes } from './routes/formData';
 import { formRoutes } from './routes/forms';
+import { gestureRoutes } from './routes/gesture';
 import { registrationRoutes } from './routes/registration';
 import { reportRoutes } from './routes/reports';
 import { versionRoutes } from './routes/version';
@@ -76,6 +77,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   visitRoutes(app, ctx);
   formRoutes(app, ctx);
   formDataRoutes(app, ctx);
+  gestureRoutes(app, ctx);
   reportRoutes(app, ctx);
   controlRoutes(app, ctx);
   webRoutes(app, options.webRoot);

@@ -13,6 +13,7 @@ import type {
   LoginRequest,
   QuitResearchRequest,
   QuitStatusRequest,
+  SetGestureRequest,
   VerifyUserNameRequest,
 } from './requests/account';
 import type {
@@ -40,6 +41,7 @@ import type {
 
 interface Requests {
   login: LoginRequest;
+  setGesture: SetGestureRequest;
   quitResearch: QuitResearchRequest;
   quitStatus: QuitStatusRequest;
   getExitStatus: ExitStatusRequest;

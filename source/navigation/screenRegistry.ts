@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { ServiceAndPrivacy } from '@/pages/account/ServiceAndPrivacy';
 import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyContent';
+import { GestureAuthLogin } from '@/pages/gesturePassword/GestureAuthLogin';
+import { GesturePasswordFirstUsed } from '@/pages/gesturePassword/GesturePasswordFirstUsed';
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
@@ -35,4 +37,9 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   FormInfo: { component: FormInfo },
   MultiRecordForm: { component: MultiRecordForm },
   LabRecord: { component: LabRecord },
+  GestureAuthLogin: { component: GestureAuthLogin },
+  GesturePasswordFirstUsed: {
+    component: GesturePasswordFirstUsed,
+    options: { headerShown: false },
+  },
 };

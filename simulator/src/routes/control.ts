@@ -57,6 +57,7 @@ function overview(subject: Subject) {
     subjectId: info.subjectId,
     quitResearch: info.quitResearch,
     shows: subject.shows,
+    gesture: subject.gesture ?? null,
     visits: subject.visits.map((visit) => ({
       subjectEventValueId: visit.subjectEventValueId,
       name: visit.name,

@@ -306,6 +306,8 @@ export interface Subject {
   securityAnswers: Record<string, string>;
   /** The knowledge-test submissions, oldest first. */
   examAttempts: ExamAttempt[];
+  /** The gesture pattern the invitation last set: Base64 of its digits. */
+  gesture?: string;
 }
 
 export interface AppVersion {

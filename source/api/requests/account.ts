@@ -36,3 +36,9 @@ export interface DocConfigRequest {
   docConfigType: 'YSTK' | 'FWXY';
   appId: string;
 }
+
+export interface SetGestureRequest {
+  inviteId: Id;
+  /** Base64 of the pattern's digits. */
+  gesture: string;
+}

@@ -9,14 +9,19 @@ const palette = {
   blue700: '#2689fb',
   blue800: '#0078e8',
   red500: '#e5484d',
+  sky500: '#00aaef',
+  green600: '#16a455',
 
   white: '#ffffff',
   gray25: '#FBFBFB',
   gray50: '#f8f8fa',
   gray75: '#f6f6f6',
+  gray90: '#f4f4f4',
   gray100: '#f2f2f2',
   gray150: '#e5e5e5',
   gray200: '#C8C8C8',
+  gray210: '#cecece',
+  gray275: '#a9a9a9',
   gray250: '#bbbbbb',
   gray300: '#b2b2b2',
   gray350: '#A3A4A6',
@@ -83,6 +88,17 @@ export const colors = {
   testButton: palette.blue800,
   notEditColor: palette.gray500,
   notEditTitleColor: palette.gray425,
+
+  /** The gesture pad and its screens: the pad's ground, idle and active points, the messages. */
+  gesturePadBackground: palette.gray90,
+  gestureIdle: palette.gray275,
+  gestureActive: palette.sky500,
+  gestureWarning: palette.red500,
+  gestureTitle: palette.gray900,
+  /** The product name over the fingerprint and gesture sign-in views. */
+  productName: palette.green600,
+  /** A rounded button while it cannot be pressed. */
+  disabledButton: palette.gray210,
 } as const;
 
 export const sizes = {

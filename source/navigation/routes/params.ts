@@ -4,6 +4,7 @@
  * the screens' own types; these imports are types only and vanish from the build, so the layer
  * stays below the screens at run time.
  */
+import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
 import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
 import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
@@ -19,6 +20,8 @@ type ScreenParams = {
   FormInfo: FormInfoParams;
   MultiRecordForm: MultiRecordFormParams;
   LabRecord: LabRecordParams;
+  GestureAuthLogin: GestureScreenParams;
+  GesturePasswordFirstUsed: GestureScreenParams;
   InfoConsentTestRes: InfoConsentTestResParams | undefined;
   SubjectAnswer: SubjectAnswerParams;
 };

@@ -6,7 +6,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useRootStore } from '@/app/RootStoreContext';
 import { colors } from '@/app/config/theme';
+import { AgreementLine } from '@/components/commonComponents/AgreementLine';
 import { setStatusBarStyleWillFocus } from '@/components/commonComponents/statusBarStyle';
+import { I18n } from '@/i18n';
 import type { LoginType } from '@/store/loginTypes';
 
 import { createLoginScreen } from './createLoginScreen';
@@ -59,6 +61,26 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
   return (
     <View style={styles.screen} testID="login-screen">
       {content}
+      {/* The other views sign in with the remembered account, and the agreement still comes first. */}
+      {store.ready && view !== 'password' && (
+        <AgreementLine
+          testID="login-agreement"
+          defaultChecked={store.agreed}
+          prefix="我已阅读"
+          links={[
+            {
+              title: I18n.t('agreementService'),
+              action: () => store.openIfRegistered('ServiceAndPrivacyContent'),
+            },
+            {
+              title: I18n.t('agreementPrivacy'),
+              action: () => store.openIfRegistered('ServiceAndPrivacy'),
+            },
+          ]}
+          onChange={store.setAgreed}
+          style={styles.agreement}
+        />
+      )}
       {privacy.visible && view !== 'gesture' && (
         <PrivacyDialog
           onAgree={() => void privacy.agree()}
@@ -72,4 +94,5 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  agreement: { alignSelf: 'center' },
 });

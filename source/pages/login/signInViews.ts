@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { WebApi } from '@/api';
 import type { AppRootStore } from '@/app/appRootStore';
+import { deploymentSettings } from '@/app/config/deploymentSettings';
+import { GestureStore } from '@/store/gestureStore';
 import type { LoginType } from '@/store/loginTypes';
+
+import { TouchIdLoginView } from './fingerprint/TouchIdLoginView';
+import { GestureLoginView } from './gesture/GestureLoginView';
 
 /** What the sign-in screen hands to the fingerprint and gesture views. */
 export interface SignInViewProps {
@@ -21,19 +27,32 @@ export interface GestureStoreContract {
   getGesturePasswordByStore(): Promise<void>;
 }
 
-export interface GesturePlugin {
+export interface GesturePlugin<Store extends GestureStoreContract = GestureStoreContract> {
   /** One store per sign-in screen, handed to the gesture screens. */
-  createStore(rootStore: AppRootStore): GestureStoreContract;
-  View: ComponentType<SignInViewProps & { gestureStore: GestureStoreContract }>;
+  createStore(rootStore: AppRootStore): Store;
+  View: ComponentType<SignInViewProps & { gestureStore: Store }>;
 }
 
 export interface SignInViewPlugins {
   touchId?: { View: ComponentType<SignInViewProps> };
-  gesture?: GesturePlugin;
+  gesture?: GesturePlugin<GestureStore>;
 }
 
 /**
- * The sign-in views besides the password form, registered here when they land. Without them
- * the screen shows the password form whatever the remembered default type is.
+ * The sign-in views besides the password form. Without one the screen shows the password form
+ * whatever the remembered default type is.
  */
-export const signInViews: SignInViewPlugins = {};
+export const signInViews: SignInViewPlugins = {
+  touchId: { View: TouchIdLoginView },
+  gesture: {
+    createStore: (rootStore) =>
+      new GestureStore(rootStore, {
+        api: WebApi,
+        settings: {
+          tokenPrefix: deploymentSettings().tokenPrefix,
+          signedOutTenantId: deploymentSettings().signedOutTenantId,
+        },
+      }),
+    View: GestureLoginView,
+  },
+};

@@ -1,0 +1,3 @@
+export { GesturePad } from './GesturePad';
+export { GestureThumbnail } from './GestureThumbnail';
+export type { GestureFeedback, GesturePadProps } from './types';
