@@ -83,8 +83,7 @@ async function open(
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const alertText = () => screen.getByTestId('alert-message').props.children as string;
 const pressAlert = (index: number) => tap(`alert-button-${index}`);
-const isChosen = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+const option = (testID: string) => screen.getByTestId(testID);
 
 afterEach(async () => {
   await act(async () => {
@@ -117,8 +116,8 @@ describe('InfoConsentTestComponent', () => {
     });
     expect(sent?.beginTime).toBeLessThanOrEqual(sent?.endTime as number);
     expect(alertText()).toBe('第 1、3 题选择不对或者未选择');
-    expect(isChosen('subject-1-option-2')).toBe(true);
-    expect(isChosen('subject-3-option-1')).toBe(true);
+    expect(option('subject-1-option-2')).toBeChecked();
+    expect(option('subject-3-option-1')).toBeChecked();
   });
 
   it('passes at 80 %: four of five right opens the signing screen', async () => {
@@ -170,7 +169,7 @@ describe('InfoConsentTestComponent', () => {
     await pressAlert(1);
     await act(flushPromises);
     expect(alertText()).toBe('知情同意书与登录账号不符');
-    expect(isChosen('subject-1-option-1')).toBe(true);
+    expect(option('subject-1-option-1')).toBeChecked();
     expect(screen.queryByText('signing screen')).toBeNull();
   });
 
@@ -242,7 +241,7 @@ describe('InfoConsentTestRes', () => {
       [],
       [],
     ]);
-    expect(isChosen('subject-1-option-1')).toBe(false);
+    expect(option('subject-1-option-1')).not.toBeChecked();
   });
 
   it.each([

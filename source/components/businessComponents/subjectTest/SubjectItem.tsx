@@ -67,7 +67,9 @@ export function SubjectItem({
             testID={`subject-${number}-option-${optionIndex + 1}`}
             accessibilityRole={question.isMultipleSelect === true ? 'checkbox' : 'radio'}
             accessibilityLabel={`第${number}题选项：${option.answer}`}
-            accessibilityState={{ checked: isChosen, disabled: readOnly }}
+            // The aria form: react-native-web writes it to the page, where accessibilityState is lost.
+            aria-checked={isChosen}
+            aria-disabled={readOnly}
             disabled={readOnly}
             onPress={() => tap(option.id)}
             style={styles.option}
