@@ -5,7 +5,7 @@
  */
 import type {
   FieldDefinition,
-  FormData,
+  SubjectFormData,
   ItemGroup,
   ItemGroupValue,
   SavedValue,
@@ -123,7 +123,7 @@ function valueOf(
 const rowOf = (groupId: number, repeatNo: number, values: SavedValue[], id = take()) =>
   platformRow(id, groupId, repeatNo, values, { isAllowToDelete: repeatNo > 0 });
 
-export function formPayload(): FormData {
+export function formPayload(): SubjectFormData {
   nextId = 1;
   const groups: ItemGroup[] = [];
   const rows: ItemGroupValue[] = [];

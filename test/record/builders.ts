@@ -5,7 +5,7 @@
  */
 import type {
   FieldDefinition,
-  FormData,
+  SubjectFormData,
   FormStatus,
   ItemGroup,
   ItemGroupValue,
@@ -136,7 +136,7 @@ export const platformGroup = (
 });
 
 /** An entered, unlocked form of subject 50001's visit 1000002 with these groups and rows. */
-export const platformForm = (groups: ItemGroup[], rows: ItemGroupValue[]): FormData => ({
+export const platformForm = (groups: ItemGroup[], rows: ItemGroupValue[]): SubjectFormData => ({
   subjectFormValueId: 2000008,
   subjectFormId: 40005,
   subjectEventValueId: 1000002,

@@ -2,7 +2,7 @@
  * One form as the platform sends it, with a field of every display mode, a repeating group with
  * two records and a lab group with two rows. Ids: fields 1xx-3xx, saved values 9xxx, rows 5xx-7xx.
  */
-import type { FormData } from '@/pages/tabPages/record/wire/types';
+import type { SubjectFormData } from '@/pages/tabPages/record/wire/types';
 
 import {
   platformField as field,
@@ -99,7 +99,7 @@ export const LAB_FIELDS = [
 const row: typeof platformRow = (id, groupId, repeatNo, values, extra) =>
   platformRow(id, groupId, repeatNo, values, { isAllowToDelete: groupId === 20, ...extra });
 
-export function goldenForm(): FormData {
+export function goldenForm(): SubjectFormData {
   return platformForm(
     [
       platformGroup({ id: 10, name: '基本信息', groupType: 1 }, BASIC_FIELDS),

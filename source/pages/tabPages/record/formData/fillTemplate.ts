@@ -1,4 +1,4 @@
-import type { FormData } from '../wire/types';
+import type { SubjectFormData } from '../wire/types';
 import { FORM_LEVEL_FIELDS, type SaveRequest } from './templates';
 
 /**
@@ -20,7 +20,7 @@ export function fillFromSameNamed<T extends object>(
 }
 
 /** The request names the form it saves as the loaded form data does. */
-export function fillFormLevelFields(request: SaveRequest, formData: FormData): SaveRequest {
+export function fillFormLevelFields(request: SaveRequest, formData: SubjectFormData): SaveRequest {
   for (const key of FORM_LEVEL_FIELDS) {
     const value = formData[key];
     if (value != null) request[key] = value;

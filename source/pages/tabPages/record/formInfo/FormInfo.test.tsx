@@ -10,7 +10,7 @@ import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { onEditableVisit } from '@test/record/editScreens';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 
-import type { FieldDefinition, FormData, ItemGroup, ItemGroupValue } from '../wire/types';
+import type { FieldDefinition, SubjectFormData, ItemGroup, ItemGroupValue } from '../wire/types';
 import type { FormEntry } from '../store/types';
 import { FormInfo } from './FormInfo';
 
@@ -61,7 +61,11 @@ const row = (id: number, groupId: number, repeatNo: number): ItemGroupValue => (
 });
 
 /** A plain group (visit date, a text), a repeating group with "添加" and a lab group. */
-function formData(visitDate = '', recordsNamed = true, visitDateFormat = 'yyyy-MM-dd'): FormData {
+function formData(
+  visitDate = '',
+  recordsNamed = true,
+  visitDateFormat = 'yyyy-MM-dd',
+): SubjectFormData {
   const plain = row(500, 10, 0);
   if (visitDate) {
     plain.subjectItemValueVOList = [

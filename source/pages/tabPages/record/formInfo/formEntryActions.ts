@@ -125,7 +125,7 @@ export function addRecord(
   if (!first) return;
   whileWaiting(deps.waitView, I18n.t('loading'), (_, doneThen) =>
     store.addItemGroup(first.id, (response) => {
-      const record = response.data as ItemGroupValue;
+      const record = response.data;
       store.setCurrentMultiRecordItemId(record.id);
       doneThen(() => open(record));
     }),

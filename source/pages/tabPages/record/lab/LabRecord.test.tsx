@@ -8,7 +8,7 @@ import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { onEditableVisit, openOverFormInfo, savedGroups } from '@test/record/editScreens';
 import { goldenForm } from '@test/record/goldenForm';
 
-import type { FormData } from '../wire/types';
+import type { SubjectFormData } from '../wire/types';
 import { LabRecord } from './LabRecord';
 
 const mockWaitView = {
@@ -23,7 +23,7 @@ jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
  * The lab group 30 of an editable form: row 700 (血红蛋白, free text, saved unit g/L) and row
  * 701 (尿蛋白, a result list, units offered but none saved).
  */
-function labForm(change: Partial<FormData> = {}): FormData {
+function labForm(change: Partial<SubjectFormData> = {}): SubjectFormData {
   const data = goldenForm();
   data.subjectItemGroupValueVOList = data.subjectItemGroupValueVOList?.map((row) =>
     row.id === 701

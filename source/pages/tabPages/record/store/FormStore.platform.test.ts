@@ -10,7 +10,7 @@ import { type RunningPlatform, startPlatform } from '../../../../../simulator/sr
 import { localSettings, withHosts } from '@test/deploymentFixture';
 import { nodeFetch } from '@test/nodeFetch';
 import type { CellStore } from '../model/CellStore';
-import type { FormData } from '../wire/types';
+import type { SubjectFormData } from '../wire/types';
 import { FormStore, type Completion } from './FormStore';
 import type { FormStoreRoot } from './formStoreRoot';
 import type { FormEntry, GroupSection, PlainSection } from './types';
@@ -107,7 +107,7 @@ function paramsOf(store: FormStore, form: FormEntry, first: boolean) {
   };
 }
 
-const valueOf = (data: FormData | null, oid: string, rowId?: number) =>
+const valueOf = (data: SubjectFormData | null, oid: string, rowId?: number) =>
   data?.subjectItemGroupValueVOList
     ?.filter((row) => rowId === undefined || row.id === rowId)
     .flatMap((row) => row.subjectItemValueVOList ?? [])

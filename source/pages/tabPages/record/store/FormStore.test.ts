@@ -5,7 +5,7 @@ import { SUBJECT } from '@test/record/builders';
 import { fakeFormStore } from '@test/record/fakeFormRoot';
 import { goldenForm } from '@test/record/goldenForm';
 import type { SaveRequest } from '../formData/templates';
-import type { FormData } from '../wire/types';
+import type { SubjectFormData } from '../wire/types';
 import type { FormEntry, GroupSection, PlainSection } from './types';
 
 const ROLE = 'edc_collect_subject';
@@ -153,9 +153,9 @@ describe('forms of a visit', () => {
 });
 
 describe('the form status', () => {
-  const data = (extra: Partial<FormData>): FormData => ({ ...extra });
+  const data = (extra: Partial<SubjectFormData>): SubjectFormData => ({ ...extra });
 
-  test.each<[string, number | string, Partial<FormData>, object]>([
+  test.each<[string, number | string, Partial<SubjectFormData>, object]>([
     [
       'an open form of a visit the subject may change',
       1,

@@ -7,7 +7,7 @@ import type { EventListRequest } from '@/api/requests/record';
 import type { SaveRequest } from '../formData/templates';
 import type { CellStore } from '../model/CellStore';
 import type { LabCellStore } from '../model/LabCellStore';
-import type { FormData, FormStatus, Id, ItemGroupValue } from '../wire/types';
+import type { SubjectFormData, FormStatus, Id, ItemGroupValue } from '../wire/types';
 import { _resolve_data } from './eventSections';
 import type { FormStoreApi, FormStoreRoot } from './formStoreRoot';
 import { buildFormSections, buildLabRows, buildRecordCells, sameId } from './formSections';
@@ -110,7 +110,7 @@ export class FormStore {
   eventList: EventSection[] | null = null;
   formList: FormEntry[] | null = null;
   currentShowForm: FormEntry | null = null;
-  formOriginData: FormData | null = null;
+  formOriginData: SubjectFormData | null = null;
   viewType: ViewType = 1;
   formStatus: FormStatus;
   eventValueId: Id = '';
@@ -288,12 +288,12 @@ export class FormStore {
     }, this.rootStore.showError);
   }
 
-  receiveFormData(data: FormData | null): void {
+  receiveFormData(data: SubjectFormData | null): void {
     this.setFormStatus(data);
     this.formOriginData = data;
   }
 
-  setFormStatus(data: FormData | null): void {
+  setFormStatus(data: SubjectFormData | null): void {
     const login = this.rootStore.loginStore;
     const status = this.formStatus;
     status.isAnnotation = data?.isAnnotation === 1;
@@ -372,7 +372,10 @@ export class FormStore {
   }
 
   /** Adds a record to the group of the given record; the new record joins the form data. */
-  addItemGroup(subjectItemGroupValueId: Id, completion?: Completion): void {
+  addItemGroup(
+    subjectItemGroupValueId: Id,
+    completion?: (response: ResponseEnvelope<ItemGroupValue>) => void,
+  ): void {
     const { subjectId, roleId, studyId, tenantId, userName } = this.subject();
     this.api
       .addItemGroup({ subjectItemGroupValueId, subjectId, roleId, studyId, tenantId, userName })

@@ -4,7 +4,7 @@ import { findItemValue, indexItemValues, isItemValueNotActive } from '../formDat
 import { CellStore } from '../model/CellStore';
 import { LabCellStore } from '../model/LabCellStore';
 import type {
-  FormData,
+  SubjectFormData,
   FormStatus,
   Id,
   ItemGroup,
@@ -25,7 +25,7 @@ const GROUP_ROW = [{ key: 'group' }] as const;
 export function rowCells(
   group: ItemGroup,
   row: ItemGroupValue,
-  formData: FormData,
+  formData: SubjectFormData,
   formStatus: FormStatus,
 ): CellStore[] {
   const values = indexItemValues(row.subjectItemValueVOList);
@@ -60,7 +60,7 @@ function withFirstValue(group: ItemGroup, record: ItemGroupValue): RecordEntry {
 }
 
 /** The rows of the form data by item group, in order, read once. */
-function rowsByGroup(formData: FormData): Map<string, ItemGroupValue[]> {
+function rowsByGroup(formData: SubjectFormData): Map<string, ItemGroupValue[]> {
   const byGroup = new Map<string, ItemGroupValue[]>();
   for (const row of formData.subjectItemGroupValueVOList ?? []) {
     const key = String(row.subjectItemGroupId);
@@ -73,7 +73,7 @@ function rowsByGroup(formData: FormData): Map<string, ItemGroupValue[]> {
 
 /** The sections of the open form, one per item group, in order. */
 export function buildFormSections(
-  formData: FormData | null,
+  formData: SubjectFormData | null,
   formStatus: FormStatus,
 ): FormSection[] {
   if (!formData) return [];
@@ -116,7 +116,10 @@ export function buildFormSections(
 export const isDeletedRecord = (record: ItemGroupValue): boolean => record.userDeleted === 1;
 
 /** The row of the form data with this id. */
-export function findGroupValue(formData: FormData | null, id: Id): ItemGroupValue | undefined {
+export function findGroupValue(
+  formData: SubjectFormData | null,
+  id: Id,
+): ItemGroupValue | undefined {
   return formData?.subjectItemGroupValueVOList?.find((row) => sameId(row.id, id));
 }
 
@@ -125,7 +128,7 @@ export function findGroupValue(formData: FormData | null, id: Id): ItemGroupValu
  * when the group or the record is not there.
  */
 export function buildRecordCells(
-  formData: FormData | null,
+  formData: SubjectFormData | null,
   formStatus: FormStatus,
   groupId: Id,
   recordId: Id,
@@ -139,7 +142,7 @@ export function buildRecordCells(
 
 /** The rows of a lab group, all of them, in order; [] when the group is not there. */
 export function buildLabRows(
-  formData: FormData | null,
+  formData: SubjectFormData | null,
   formStatus: FormStatus,
   groupId: Id,
 ): LabCellStore[] {

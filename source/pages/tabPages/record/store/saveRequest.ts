@@ -12,7 +12,13 @@ import { setUploadFileName } from '../formData/uploadFileName';
 import type { CellStore } from '../model/CellStore';
 import { DisplayMode } from '../wire/displayMode';
 import type { LabCellStore } from '../model/LabCellStore';
-import type { FieldDefinition, FormData, Id, ItemGroupValue, SavedValue } from '../wire/types';
+import type {
+  FieldDefinition,
+  SubjectFormData,
+  Id,
+  ItemGroupValue,
+  SavedValue,
+} from '../wire/types';
 import { sameId } from './formSections';
 import type { FormSection } from './types';
 
@@ -20,7 +26,7 @@ const NEW_VALUE = { updateItemType: 1, updateReason: '录入错误' } as const;
 const CHANGED_VALUE = { updateItemType: 2, updateReason: '数据更新' } as const;
 
 export interface SaveInputs {
-  formData: FormData;
+  formData: SubjectFormData;
   sections: readonly FormSection[];
   studyId: Id | null | undefined;
   tenantId: Id | null | undefined;

@@ -49,7 +49,8 @@ type GroupLists = 'subjectItemGroupVOList' | 'subjectItemGroupValueVOList';
  * The `data` of `getFormData`. The answer always carries both lists; the app also works with
  * an empty record before a form has loaded.
  */
-export type FormData = Omit<FormDataAnswer, GroupLists> & Partial<Pick<FormDataAnswer, GroupLists>>;
+export type SubjectFormData = Omit<FormDataAnswer, GroupLists> &
+  Partial<Pick<FormDataAnswer, GroupLists>>;
 
 /** The status flags of the open form, shared by reference by all of its cells. */
 export interface FormStatus {
