@@ -18,6 +18,7 @@ import { environmentRoutes } from './routes/environment';
 import { formDataRoutes } from './routes/formData';
 import { formRoutes } from './routes/forms';
 import { gestureRoutes } from './routes/gesture';
+import { recoveryRoutes } from './routes/recovery';
 import { registrationRoutes } from './routes/registration';
 import { reportRoutes } from './routes/reports';
 import { versionRoutes } from './routes/version';
@@ -69,6 +70,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   installErrorHandling(app);
   accountRoutes(app, ctx);
   registrationRoutes(app, ctx);
+  recoveryRoutes(app, ctx);
   consentRoutes(app, ctx);
   consentTestRoutes(app, ctx);
   documentRoutes(app, ctx);

@@ -63,7 +63,7 @@ export function checkPassword(password: string): void {
 }
 
 /** Every question of the study answered with text, and nothing else. */
-function checkedAnswers(state: PlatformState, given: Record<string, unknown>) {
+export function checkedAnswers(state: PlatformState, given: Record<string, unknown>) {
   const questions = securityQuestions(state);
   const answers: Record<string, string> = {};
   for (const question of questions) {
