@@ -18,7 +18,7 @@ function submission(answers: number[][], overrides: Record<string, unknown> = {}
   return {
     step: 2,
     accountName: 'exam-new',
-    informedConsent: 70901,
+    informedConsent: 71701,
     beginTime: NOW - 150_000,
     endTime: NOW,
     testDto: ids.map((examId, index) => ({ examId, answerIdList: answers[index] ?? [] })),
@@ -64,7 +64,7 @@ describe('knowledge test submissions', () => {
   ])('%s', (_, answers, right) => {
     recordTestAttempt(subject('exam-nomulti'), {
       accountName: 'exam-nomulti',
-      informedConsent: 70903,
+      informedConsent: 71703,
       beginTime: NOW,
       endTime: NOW,
       testDto: [93001, 93002].map((examId, i) => ({ examId, answerIdList: answers[i] })),
@@ -102,7 +102,7 @@ describe('knowledge test submissions', () => {
       refused(() =>
         recordTestAttempt(subject('exam-nodto'), {
           accountName: 'exam-nodto',
-          informedConsent: 70902,
+          informedConsent: 71702,
           beginTime: NOW,
           endTime: NOW,
           testDto: [],
@@ -117,7 +117,7 @@ describe('getExamList', () => {
     recordTestAttempt(subject('exam-new'), submission([[91012], [91021], [91031]]));
     recordTestAttempt(subject('exam-new'), submission([[91011], [91021], [91031, 91032]]));
     const me = await signIn(platform(), 'exam-new');
-    const answer = await me.send('POST', EXAM_LIST, { inviteId: 60901, informedConsent: 70901 });
+    const answer = await me.send('POST', EXAM_LIST, { inviteId: 61701, informedConsent: 71701 });
     const attempts = answer.data as { pass: number; beginTime: number; qASet: unknown[] }[];
     expect(attempts.map((a) => a.pass)).toEqual([0, 1]);
     expect(attempts[0]).toMatchObject({
@@ -133,7 +133,7 @@ describe('getExamList', () => {
 
   it("refuses another subject's invitation", async () => {
     const me = await signIn(platform(), 'exam-new');
-    const answer = await me.send('POST', EXAM_LIST, { inviteId: 60001, informedConsent: 70901 });
+    const answer = await me.send('POST', EXAM_LIST, { inviteId: 60001, informedConsent: 71701 });
     expect(refusal(answer)).toBe('inviteId 与登录账号不符');
   });
 });

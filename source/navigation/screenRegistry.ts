@@ -5,6 +5,10 @@ import { ServiceAndPrivacy } from '@/pages/account/ServiceAndPrivacy';
 import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyContent';
 import { GestureAuthLogin } from '@/pages/gesturePassword/GestureAuthLogin';
 import { GesturePasswordFirstUsed } from '@/pages/gesturePassword/GesturePasswordFirstUsed';
+import { InfoConsentTestComponent } from '@/pages/informedConsent/InfoConsentTestComponent';
+import { InfoConsentTestRes } from '@/pages/informedConsent/InfoConsentTestRes';
+import { SubjectAnswer } from '@/pages/informedConsent/SubjectAnswer';
+import { TestRecord } from '@/pages/informedConsent/TestRecord';
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
@@ -37,6 +41,10 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   FormInfo: { component: FormInfo },
   MultiRecordForm: { component: MultiRecordForm },
   LabRecord: { component: LabRecord },
+  InfoConsentTestComponent: { component: InfoConsentTestComponent },
+  InfoConsentTestRes: { component: InfoConsentTestRes },
+  SubjectAnswer: { component: SubjectAnswer },
+  TestRecord: { component: TestRecord },
   GestureAuthLogin: { component: GestureAuthLogin },
   GesturePasswordFirstUsed: {
     component: GesturePasswordFirstUsed,
