@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import type { RootStackParamList } from '@/navigation/routes/params';
 import { AlertHost } from '@/platform/overlays/alert';
@@ -184,6 +185,18 @@ describe('InfoConsentTestComponent', () => {
     await tap('subject-1-option-2');
     await tap('subject-3-option-1');
     expect(answers()).toEqual([[], null, [32]]);
+  });
+
+  it('redraws on "retest": answers cleared elsewhere show at once', async () => {
+    const { root } = await open('InfoConsentTestComponent');
+    await tap('subject-1-option-1');
+    await tap('subject-3-option-2');
+    await act(async () => {
+      root.infoConsentStore.clearAnswers();
+      appNotifications.emit('retest');
+    });
+    expect(option('subject-1-option-1')).not.toBeChecked();
+    expect(option('subject-3-option-2')).not.toBeChecked();
   });
 
   it('says "试题内容获取失败" without a test, and "提交" waits for an enabled account', async () => {
