@@ -38,6 +38,7 @@ import type {
   SubjectScope,
   VisitChangeRequest,
 } from './requests/record';
+import type { CheckUserNameRequest, RegisterRequest } from './requests/registration';
 
 interface Requests {
   login: LoginRequest;
@@ -47,6 +48,9 @@ interface Requests {
   getExitStatus: ExitStatusRequest;
   verifyUserName: VerifyUserNameRequest;
   checkQRCode: CheckQRCodeRequest;
+  getSecretQuestionsByQR: CheckQRCodeRequest;
+  checkUserName: CheckUserNameRequest;
+  register: RegisterRequest;
   getFileURLByFileID: FileRequest;
   inspectRecord: FileRequest;
   getDocConfigDetail: DocConfigRequest;

@@ -119,7 +119,10 @@ export function createWebApi(http: HttpLayer): WebApiType {
 
   const own: Pick<WebApiType, OwnName> = {
     getReportList: noParam('reportList'),
-    getSecretQuestions: call('getSecretQuestionsByQR'),
+    getSecretQuestions: (params) =>
+      call('getSecretQuestionsByQR')({ ...params }) as Promise<
+        ResponseEnvelope<Answer<'getSecretQuestionsByQR'>>
+      >,
     getFsHost: () => new Promise((resolve) => http.requestAction('getFsHost', null, resolve)),
     getDocConfigDetail: (params) =>
       new Promise((resolve, reject) =>

@@ -12,6 +12,9 @@ import { TestRecord } from '@/pages/informedConsent/TestRecord';
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
+import { CheckUserName } from '@/pages/register/CheckUserName';
+import { RegisterWithUserName } from '@/pages/register/RegisterWithUserName';
+import { ScanQRCodeComponent } from '@/pages/register/ScanQRCodeComponent';
 import { FormInfo } from '@/pages/tabPages/record/formInfo/FormInfo';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { LabRecord } from '@/pages/tabPages/record/lab/LabRecord';
@@ -37,6 +40,9 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   ServiceAndPrivacy: { component: ServiceAndPrivacy },
   SetInfo: { component: SetInfo },
   AboutUs: { component: AboutUs },
+  ScanQRCodeComponent: { component: ScanQRCodeComponent },
+  CheckUserName: { component: CheckUserName },
+  RegisterWithUserName: { component: RegisterWithUserName },
   FormList: { component: FormList, options: { headerShown: false } },
   FormInfo: { component: FormInfo },
   MultiRecordForm: { component: MultiRecordForm },

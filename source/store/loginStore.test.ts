@@ -303,7 +303,10 @@ describe('account operations', () => {
     const onPassword = jest.fn();
     const onRegister = jest.fn();
     store.setNewPwd({ accountName: 'a', password: 'b', needCode: 0 }, onPassword);
-    store.register({ accountName: 'a' }, onRegister);
+    store.register(
+      { accountName: 'a', password: 'b', registerType: 2, securityQuestion: {}, qRCodeId: 'c' },
+      onRegister,
+    );
     await flushPromises();
     expect(onPassword).toHaveBeenCalledWith('ok');
     expect(onRegister).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ResponseEnvelope, WebApiType } from '@/api';
+import type { RegisterRequest } from '@/api/requests/registration';
 import { removeItemWithKey, StorageKeys } from '@/storage';
 
 import { LoginInfo } from './loginInfo';
@@ -156,7 +157,7 @@ export class LoginStore {
     this.isLogin = false;
   }
 
-  register(record: Record<string, unknown>, callback: (response: ResponseEnvelope) => void): void {
+  register(record: RegisterRequest, callback: (response: ResponseEnvelope) => void): void {
     this.deps.api.register(record).then(callback, this.root.showError);
   }
 

@@ -9,6 +9,7 @@ import type { EndpointName } from '../endpoints';
 import { quitResearchCode, signInUserInfo } from './account';
 import { examAttempt, pdfStatus, signerInfo, skipVideoAccepted } from './consent';
 import { eventListData, eventWithForms, formData, formEntry, itemGroupValue } from './record';
+import { qrCodeSubEnv, registrationQuestions, userNameFree } from './registration';
 
 export const ANSWERS = {
   login: signInUserInfo,
@@ -24,6 +25,9 @@ export const ANSWERS = {
   skipVideo: skipVideoAccepted,
   getSignPeople: signerInfo,
   getPdfStatus: pdfStatus,
+  checkQRCode: qrCodeSubEnv,
+  getSecretQuestionsByQR: registrationQuestions,
+  checkUserName: userNameFree,
 } satisfies Partial<Record<EndpointName, v.GenericSchema>>;
 
 type Checked = keyof typeof ANSWERS;

@@ -9,6 +9,7 @@ const palette = {
   blue700: '#2689fb',
   blue800: '#0078e8',
   red500: '#e5484d',
+  emerald500: '#01b061',
   sky500: '#00aaef',
   green600: '#16a455',
 
@@ -86,6 +87,9 @@ export const colors = {
   dialogLinkText: palette.blue700,
   /** The filled buttons of the knowledge test's result. */
   testButton: palette.blue800,
+  /** The QR scanner: its frame and scan line, and the darkened view around the frame. */
+  scanFrame: palette.emerald500,
+  scanMask: palette.black80,
   notEditColor: palette.gray500,
   notEditTitleColor: palette.gray425,
 

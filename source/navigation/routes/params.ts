@@ -7,6 +7,10 @@
 import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
 import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
+import type {
+  CheckUserNameParams,
+  RegisterWithUserNameParams,
+} from '@/pages/register/registrationTypes';
 import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
 import type { FormListParams } from '@/pages/tabPages/record/formList/FormList';
 import type { LabRecordParams } from '@/pages/tabPages/record/lab/LabRecord';
@@ -20,6 +24,8 @@ type ScreenParams = {
   FormInfo: FormInfoParams;
   MultiRecordForm: MultiRecordFormParams;
   LabRecord: LabRecordParams;
+  CheckUserName: CheckUserNameParams;
+  RegisterWithUserName: RegisterWithUserNameParams;
   GestureAuthLogin: GestureScreenParams;
   GesturePasswordFirstUsed: GestureScreenParams;
   InfoConsentTestRes: InfoConsentTestResParams | undefined;
