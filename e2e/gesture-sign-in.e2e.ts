@@ -16,7 +16,8 @@ import {
 import { DEMO_PASSWORD } from './support/steps';
 
 const ACCOUNT = 'sign-gesture';
-const PATTERN = '0125';
+const PATTERN = '3678';
+const FIRST_TRY = '0125';
 
 /** The keys of the credential store: the remembered sign-in and the gesture pattern. */
 function secureKeys(page: Page) {
@@ -61,10 +62,19 @@ test('a gesture set up from the sign-in type sheet signs the subject in again af
   await expect(setupMessage).toHaveText('请绘制手势图案');
   await drawPattern(page, setupPad, '012');
   await expect(setupMessage).toHaveText('手势图案至少绘制4个点');
-  await drawPattern(page, setupPad, PATTERN);
+  await drawPattern(page, setupPad, FIRST_TRY);
   await expect(setupMessage).toHaveText('再次绘制手势图案');
   await expect(setup.getByTestId('gesture-thumbnail-5-on')).toBeVisible();
   await drawPattern(page, setupPad, '0124');
+  await expect(setupMessage).toHaveText('手势图案绘制失败');
+  // "重新设置" forgets the first drawing: the next one is a first drawing again.
+  await setup.getByRole('button', { name: '重新设置' }).click();
+  await expect(setupMessage).toHaveText('请绘制手势图案');
+  await expect(setup.getByTestId(/^gesture-thumbnail-\d-on$/)).toHaveCount(0);
+  await drawPattern(page, setupPad, PATTERN);
+  await expect(setupMessage).toHaveText('再次绘制手势图案');
+  // A failed second drawing keeps the first one.
+  await drawPattern(page, setupPad, FIRST_TRY);
   await expect(setupMessage).toHaveText('手势图案绘制失败');
   await drawPattern(page, setupPad, PATTERN);
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
