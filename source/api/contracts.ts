@@ -38,6 +38,7 @@ import type {
   SubjectScope,
   VisitChangeRequest,
 } from './requests/record';
+import type { InviteCodeRequest, ResetSecretRequest, SetNewPwdRequest } from './requests/recovery';
 import type { CheckUserNameRequest, RegisterRequest } from './requests/registration';
 
 interface Requests {
@@ -47,6 +48,9 @@ interface Requests {
   quitStatus: QuitStatusRequest;
   getExitStatus: ExitStatusRequest;
   verifyUserName: VerifyUserNameRequest;
+  setNewPwd: SetNewPwdRequest;
+  checkInviteCodeStatus: InviteCodeRequest;
+  resetPwdQusetion: ResetSecretRequest;
   checkQRCode: CheckQRCodeRequest;
   getSecretQuestionsByQR: CheckQRCodeRequest;
   checkUserName: CheckUserNameRequest;

@@ -9,6 +9,12 @@ import { InfoConsentTestComponent } from '@/pages/informedConsent/InfoConsentTes
 import { InfoConsentTestRes } from '@/pages/informedConsent/InfoConsentTestRes';
 import { SubjectAnswer } from '@/pages/informedConsent/SubjectAnswer';
 import { TestRecord } from '@/pages/informedConsent/TestRecord';
+import { AnswerSecurityQuestion } from '@/pages/findPassword/AnswerSecurityQuestion';
+import { FindPasswordMethod } from '@/pages/findPassword/FindPasswordMethod';
+import { FindUserNameByCode } from '@/pages/findPassword/FindUserNameByCode';
+import { ResetPasswordByCode } from '@/pages/findPassword/ResetPasswordByCode';
+import { ResetPasswordByUserName } from '@/pages/findPassword/ResetPasswordByUserName';
+import { VerifyUserName } from '@/pages/findPassword/VerifyUserName';
 import { Login } from '@/pages/login/Login';
 import { AboutUs } from '@/pages/personalCenter/AboutUs';
 import { SetInfo } from '@/pages/personalCenter/SetInfo';
@@ -47,6 +53,12 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   FormInfo: { component: FormInfo },
   MultiRecordForm: { component: MultiRecordForm },
   LabRecord: { component: LabRecord },
+  FindPasswordMethod: { component: FindPasswordMethod },
+  VerifyUserName: { component: VerifyUserName },
+  AnswerSecurityQuestion: { component: AnswerSecurityQuestion },
+  ResetPasswordByUserName: { component: ResetPasswordByUserName },
+  FindUserNameByCode: { component: FindUserNameByCode },
+  ResetPasswordByCode: { component: ResetPasswordByCode },
   InfoConsentTestComponent: { component: InfoConsentTestComponent },
   InfoConsentTestRes: { component: InfoConsentTestRes },
   SubjectAnswer: { component: SubjectAnswer },

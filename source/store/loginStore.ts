@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ResponseEnvelope, WebApiType } from '@/api';
 import type { RegisterRequest } from '@/api/requests/registration';
+import type { AccountQuestions, InviteCodeStatus } from '@/api/answers/recovery';
+import type { ResetSecretRequest, SetNewPwdRequest } from '@/api/requests/recovery';
 import { removeItemWithKey, StorageKeys } from '@/storage';
 
 import { LoginInfo } from './loginInfo';
@@ -27,6 +29,8 @@ export type LoginStoreApi = Pick<
   | 'register'
   | 'setNewPwd'
   | 'verifyUserName'
+  | 'checkInviteCodeStatus'
+  | 'resetPwdQusetion'
   | 'checkQRCode'
   | 'quitResearch'
   | 'quitStatus'
@@ -161,20 +165,36 @@ export class LoginStore {
     this.deps.api.register(record).then(callback, this.root.showError);
   }
 
-  setNewPwd(record: Record<string, unknown>, callback: (data: unknown) => void): void {
-    this.deps.api
+  /* The recovery operations settle once the callback ran or the failure was shown. */
+
+  setNewPwd(record: SetNewPwdRequest, callback: (data: unknown) => void): Promise<void> {
+    return this.deps.api
       .setNewPwd(record)
       .then((response) => callback(response.data), this.root.showError);
   }
 
-  verifyUserName(name: string, callback: (response: ResponseEnvelope) => void): void {
-    this.deps.api.verifyUserName({ phoneOrAccountName: name }).then((response) => {
-      if (Array.isArray(response.data) && response.data.length === 0) {
-        this.root.showError('未获取到密保问题');
-      } else {
-        callback(response);
-      }
+  verifyUserName(
+    name: string,
+    callback: (response: ResponseEnvelope<AccountQuestions>) => void,
+  ): Promise<void> {
+    return this.deps.api.verifyUserName({ phoneOrAccountName: name }).then((response) => {
+      const { data } = response;
+      if (Array.isArray(data)) this.root.showError('未获取到密保问题');
+      else callback({ ...response, data });
     }, this.root.showError);
+  }
+
+  checkInviteCodeStatus(
+    inviteCode: string,
+    callback: (data: InviteCodeStatus) => void,
+  ): Promise<void> {
+    return this.deps.api
+      .checkInviteCodeStatus({ inviteCode })
+      .then((response) => callback(response.data), this.root.showError);
+  }
+
+  resetPwdQusetion(record: ResetSecretRequest, callback: () => void): Promise<void> {
+    return this.deps.api.resetPwdQusetion(record).then(() => callback(), this.root.showError);
   }
 
   /** The callback gets the answer whether the code was accepted or not; nothing is shown. */

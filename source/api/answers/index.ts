@@ -9,6 +9,7 @@ import type { EndpointName } from '../endpoints';
 import { quitResearchCode, signInUserInfo } from './account';
 import { examAttempt, pdfStatus, signerInfo, skipVideoAccepted } from './consent';
 import { eventListData, eventWithForms, formData, formEntry, itemGroupValue } from './record';
+import { inviteCodeStatus, verifyUserNameAnswer } from './recovery';
 import { qrCodeSubEnv, registrationQuestions, userNameFree } from './registration';
 
 export const ANSWERS = {
@@ -25,6 +26,8 @@ export const ANSWERS = {
   skipVideo: skipVideoAccepted,
   getSignPeople: signerInfo,
   getPdfStatus: pdfStatus,
+  verifyUserName: verifyUserNameAnswer,
+  checkInviteCodeStatus: inviteCodeStatus,
   checkQRCode: qrCodeSubEnv,
   getSecretQuestionsByQR: registrationQuestions,
   checkUserName: userNameFree,

@@ -11,6 +11,9 @@ import type {
   CheckUserNameParams,
   RegisterWithUserNameParams,
 } from '@/pages/register/registrationTypes';
+import type { AnswerSecurityQuestionParams } from '@/pages/findPassword/AnswerSecurityQuestion';
+import type { ResetPasswordByCodeParams } from '@/pages/findPassword/ResetPasswordByCode';
+import type { ResetPasswordByUserNameParams } from '@/pages/findPassword/ResetPasswordByUserName';
 import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
 import type { FormListParams } from '@/pages/tabPages/record/formList/FormList';
 import type { LabRecordParams } from '@/pages/tabPages/record/lab/LabRecord';
@@ -24,6 +27,9 @@ type ScreenParams = {
   FormInfo: FormInfoParams;
   MultiRecordForm: MultiRecordFormParams;
   LabRecord: LabRecordParams;
+  AnswerSecurityQuestion: AnswerSecurityQuestionParams;
+  ResetPasswordByUserName: ResetPasswordByUserNameParams;
+  ResetPasswordByCode: ResetPasswordByCodeParams;
   CheckUserName: CheckUserNameParams;
   RegisterWithUserName: RegisterWithUserNameParams;
   GestureAuthLogin: GestureScreenParams;
