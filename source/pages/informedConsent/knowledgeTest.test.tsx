@@ -230,6 +230,10 @@ describe('InfoConsentTestRes', () => {
     const list = within(screen.getByTestId('subject-answer-2'));
     expect(list.getByText('2、题目2')).toBeOnTheScreen();
     expect(list.getAllByText(/正确的答案/)).toHaveLength(3);
+    // Read-only: a tap changes nothing.
+    await tap('subject-2-option-2');
+    expect(option('subject-2-option-2')).not.toBeChecked();
+    expect(option('subject-2-option-1')).toBeChecked();
     expect(screen.getByTestId('header-item-switch')).toHaveTextContent('答对的题');
     await tap('header-item-switch');
     expect(within(screen.getByTestId('subject-answer-1')).getByText('1、题目1')).toBeOnTheScreen();
