@@ -38,8 +38,9 @@ import type {
   SubjectScope,
   VisitChangeRequest,
 } from './requests/record';
-import type { InviteCodeRequest, ResetSecretRequest, SetNewPwdRequest } from './requests/recovery';
+import type { DelReportRequest, InspectListRequest } from './requests/reports';
 import type { CheckUserNameRequest, RegisterRequest } from './requests/registration';
+import type { InviteCodeRequest, ResetSecretRequest, SetNewPwdRequest } from './requests/recovery';
 
 interface Requests {
   login: LoginRequest;
@@ -57,6 +58,8 @@ interface Requests {
   register: RegisterRequest;
   getFileURLByFileID: FileRequest;
   inspectRecord: FileRequest;
+  getInspectList: InspectListRequest;
+  delReportAction: DelReportRequest;
   getDocConfigDetail: DocConfigRequest;
   eventList: EventListRequest;
   getEventAndCRFList: SubjectScope & RoleScope;

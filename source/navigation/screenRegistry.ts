@@ -25,6 +25,7 @@ import { FormInfo } from '@/pages/tabPages/record/formInfo/FormInfo';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { LabRecord } from '@/pages/tabPages/record/lab/LabRecord';
 import { MultiRecordForm } from '@/pages/tabPages/record/multiRecord/MultiRecordForm';
+import { ScanReport } from '@/pages/uploadReport/ScanReport';
 
 import { MainPage } from './MainPage';
 import type { RouteName } from './routes/routeNames';
@@ -63,6 +64,7 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   InfoConsentTestRes: { component: InfoConsentTestRes },
   SubjectAnswer: { component: SubjectAnswer },
   TestRecord: { component: TestRecord },
+  ScanReport: { component: ScanReport },
   GestureAuthLogin: { component: GestureAuthLogin },
   GesturePasswordFirstUsed: {
     component: GesturePasswordFirstUsed,

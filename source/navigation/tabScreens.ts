@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { UserCenterModule } from '@/pages/personalCenter/UserCenterModule';
 import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
+import { UploadReportModule } from '@/pages/uploadReport/UploadReportModule';
 
 import type { TabRouteName } from './mainTabs';
 
@@ -15,6 +16,7 @@ export interface TabScreenEntry {
 /** The main tabs whose screens exist; a tab is registered here once its screen works. */
 export const tabScreens: Partial<Record<TabRouteName, TabScreenEntry>> = {
   HomeModule: { component: HomeModule, options: { headerShown: false } },
+  UploadReportModule: { component: UploadReportModule, options: { headerShown: false } },
   UserCenterModule: { component: UserCenterModule },
 };
 

@@ -11,6 +11,7 @@ import { examAttempt, pdfStatus, signerInfo, skipVideoAccepted } from './consent
 import { eventListData, eventWithForms, formData, formEntry, itemGroupValue } from './record';
 import { inviteCodeStatus, verifyUserNameAnswer } from './recovery';
 import { qrCodeSubEnv, registrationQuestions, userNameFree } from './registration';
+import { reportHistory, reportList } from './reports';
 
 export const ANSWERS = {
   login: signInUserInfo,
@@ -28,6 +29,9 @@ export const ANSWERS = {
   getPdfStatus: pdfStatus,
   verifyUserName: verifyUserNameAnswer,
   checkInviteCodeStatus: inviteCodeStatus,
+  getInspectList: reportList,
+  getImageDeleted: reportList,
+  inspectRecord: reportHistory,
   checkQRCode: qrCodeSubEnv,
   getSecretQuestionsByQR: registrationQuestions,
   checkUserName: userNameFree,

@@ -18,6 +18,7 @@ import type { FormInfoParams } from '@/pages/tabPages/record/formInfo/FormInfo';
 import type { FormListParams } from '@/pages/tabPages/record/formList/FormList';
 import type { LabRecordParams } from '@/pages/tabPages/record/lab/LabRecord';
 import type { MultiRecordFormParams } from '@/pages/tabPages/record/multiRecord/MultiRecordForm';
+import type { ScanReportParams } from '@/pages/uploadReport/ScanReport';
 
 import type { RouteName } from './routeNames';
 
@@ -32,6 +33,7 @@ type ScreenParams = {
   ResetPasswordByCode: ResetPasswordByCodeParams;
   CheckUserName: CheckUserNameParams;
   RegisterWithUserName: RegisterWithUserNameParams;
+  ScanReport: ScanReportParams;
   GestureAuthLogin: GestureScreenParams;
   GesturePasswordFirstUsed: GestureScreenParams;
   InfoConsentTestRes: InfoConsentTestResParams | undefined;

@@ -1,0 +1,20 @@
+/** A picture from the album or the camera, with its content as Base64. */
+export interface PickedPicture {
+  base64: string;
+  /** As the picker gives it, e.g. "image/jpeg". */
+  mimeType: string;
+  /** Where the picture lies on the device (a file: or blob: address). */
+  path: string;
+  fileName: string | null;
+}
+
+/** Photos with their content, for uploading (the reports). */
+export interface PhotoCaptureFacility {
+  /** Photos chosen from the album (several at once); none when the subject cancels. */
+  pickFromAlbum(): Promise<PickedPicture[]>;
+  /**
+   * One photo from the camera (in a browser: the file chooser, which offers the camera where the
+   * device has one); none when cancelled or when the camera is refused.
+   */
+  takePhoto(): Promise<PickedPicture[]>;
+}
