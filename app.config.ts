@@ -44,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-localization',
+    [
+      'expo-local-authentication',
+      { faceIDPermission: '允许Tarvo使用面容ID验证您的身份，用于刷脸登录' },
+    ],
   ],
   extra: { deployment: deployment() },
 });
