@@ -9,6 +9,10 @@ test('a new subject registers from a picture of the study QR code, each check fa
   await openApp(page, platform.url);
   await agreePrivacy(page);
   await openScanner(page);
+  await pickQRPicture(page, QR_PICTURES.plainText);
+  await confirmAlert(page, '未能识别二维码');
+  await pickQRPicture(page, QR_PICTURES.unknown);
+  await confirmAlert(page, '二维码无效或已过期，请联系研究中心');
   await pickQRPicture(page, QR_PICTURES.study);
 
   const nameInput = page.getByTestId('check-user-name-input');

@@ -1,7 +1,8 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { prepareDecoder } from './decoder';
 import type { QRCameraViewProps } from './types';
 
 export type { QRCameraViewProps } from './types';
@@ -16,6 +17,15 @@ export function QRCameraView({ onRead, paused, style, testID }: QRCameraViewProp
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const ready = useRef(false);
+  const [decoding, setDecoding] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void prepareDecoder().then(() => mounted && setDecoding(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
@@ -36,7 +46,7 @@ export function QRCameraView({ onRead, paused, style, testID }: QRCameraViewProp
       autofocus="on"
       mute
       barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={({ data }) => onRead(data)}
+      onBarcodeScanned={decoding ? ({ data }) => onRead(data) : undefined}
       onCameraReady={() => {
         ready.current = true;
       }}
