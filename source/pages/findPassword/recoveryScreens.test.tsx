@@ -166,6 +166,30 @@ describe('recovery by security questions', () => {
   });
 });
 
+test('a second "确定" while the new password is on its way sends nothing more', async () => {
+  const { webApi } = await openRecovery();
+  await press('find-password-by-answer');
+  webApi.answer('verifyUserName', { success: true, data: { questions: QUESTIONS.slice(1) } });
+  await type('verify-user-name-input', 'rec-qa01');
+  await pressHeader('nextStep');
+  await type('answer-question-q2', '李秀英');
+  await pressHeader('nextStep');
+  await type('reset-by-name-password', 'Abc12345');
+  await type('reset-by-name-confirm', 'Abc12345');
+  const answer = webApi.hold('setNewPwd');
+  await pressHeader('sure');
+  await pressHeader('sure');
+  expect(webApi.paramsOf('setNewPwd')).toHaveLength(1);
+  await act(async () => {
+    answer({ success: false, errors: [{ message: '密保问题回答错误' }] });
+    await flushPromises();
+  });
+  expect(alertText()).toBe('密保问题回答错误');
+  await confirmAlert();
+  await pressHeader('sure');
+  expect(webApi.paramsOf('setNewPwd')).toHaveLength(2);
+});
+
 describe('recovery by invite code', () => {
   const INFO = { inviteInfo: { accountName: 'rec-code01', id: 60902 }, questions: QUESTIONS };
 
