@@ -21,7 +21,7 @@ const ENDED: readonly LocalAuthenticationError[] = [
   'timeout',
 ];
 
-export const biometrics = {
+export const biometrics: BiometricsFacility = {
   async isSupported() {
     if (!(await hasHardwareAsync())) return { supported: false, message: NO_BIOMETRICS };
     if (!(await isEnrolledAsync())) return { supported: false, message: NOT_ENROLLED };
@@ -39,4 +39,4 @@ export const biometrics = {
     if (ENDED.includes(result.error)) throw new Error(result.error);
     return false;
   },
-} satisfies BiometricsFacility;
+};
