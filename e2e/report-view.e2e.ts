@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openReportTab, platformReports, reportCells, segment } from './support/reports';
+import { openReportTab, platformReports, segment } from './support/reports';
 
 test('a picture opens in full; "文件流程" shows one row per history entry and the veil closes it', async ({
   page,
