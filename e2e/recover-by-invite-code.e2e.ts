@@ -4,7 +4,7 @@ import { agreePrivacy, openApp, signIn } from './support/steps';
 
 const NEW_PASSWORD = 'Invite7xy';
 
-test('a subject who forgot the user name recovers by invite code, with each check failing once in order, and signs in', async ({
+test('a subject who forgot the user name recovers by invite code, with each check failing once in order and the second call retried, and signs in', async ({
   page,
   platform,
 }) => {
@@ -34,6 +34,12 @@ test('a subject who forgot the user name recovers by invite code, with each chec
 
   await page.getByTestId('reset-by-code-question-reg-q2').fill('赵敏');
   await page.getByTestId('reset-by-code-question-reg-q3').fill('Dongting');
+  // The new answers are lost on the way once: the password is already set, and a second
+  // "确定" sends both again.
+  await page.route('**/invite/resetSecret', (route) => route.abort(), { times: 1 });
+  await pressHeader(page, '确定');
+  await confirmAlert(page, '请求失败');
+  await expect(page.getByTestId('reset-by-code-screen')).toBeVisible();
   await pressHeader(page, '确定');
   await confirmAlert(page, '重置成功');
 
