@@ -3,6 +3,7 @@
 // recorder writes no duration, so it is written into the file's Info element afterwards; without
 // it a browser reports an endless video until the end is reached.
 // Run once after changing a video: node simulator/scripts/record-videos.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
