@@ -48,6 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: '允许Tarvo使用面容ID验证您的身份，用于刷脸登录' },
     ],
+    // The scanner films without sound: no microphone permission is asked for.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '用于扫描注册二维码和拍摄检查报告',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { deployment: deployment() },
 });

@@ -27,8 +27,12 @@ export function QRCameraView({ onRead, paused, style, testID }: QRCameraViewProp
     };
   }, []);
 
+  // Asked once per scanner: a browser without a camera answers "not granted" every time.
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
 
   useEffect(() => {
