@@ -160,7 +160,13 @@ const styles = StyleSheet.create({
   rowBlock: { backgroundColor: colors.background, paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
   star: { fontSize: 16, color: colors.text },
-  rowTitle: { width: deviceAdapterValue(120), fontSize: 16, color: colors.text },
+  rowTitle: {
+    minWidth: deviceAdapterValue(120),
+    maxWidth: '60%',
+    marginRight: 10,
+    fontSize: 16,
+    color: colors.text,
+  },
   rowInput: {
     flex: 1,
     alignSelf: 'stretch',
