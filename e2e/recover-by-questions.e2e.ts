@@ -51,17 +51,33 @@ test('a reset request straight at the platform without the right answers is refu
   page,
   platform,
 }) => {
-  const reset = async (body: Record<string, unknown>) => {
+  const refusal = async (endpoint: string, data: Record<string, unknown>) => {
     const answer = await page.request.post(
-      `${platform.url}/api/edc-epro/edcepro/invite/resetPassword`,
-      { data: { accountName: 'rec-qa01', password: NEW_PASSWORD, needCode: 0, ...body } },
+      `${platform.url}/api/edc-epro/edcepro/invite/${endpoint}`,
+      {
+        data,
+      },
     );
     return ((await answer.json()) as { errors: { message: string }[] }).errors[0]?.message;
   };
+  const reset = (body: Record<string, unknown>) =>
+    refusal('resetPassword', {
+      accountName: 'rec-qa01',
+      password: NEW_PASSWORD,
+      needCode: 0,
+      ...body,
+    });
+  const chosen = { 'reg-q1': '北京', 'reg-q2': '张三', 'reg-q3': 'Mine' };
+
   expect(await reset({})).toBe('缺少密保问题答案或邀请码，不能重置密码');
   expect(
     await reset({ securityQuestion: { 'reg-q1': '杭州', 'reg-q2': '李秀英', 'reg-q3': 'xihu' } }),
   ).toBe('密保问题回答错误');
+  // Nor can the answers be replaced by naming the invitation, and then used.
+  expect(await refusal('resetSecret', { inviteId: 60901, securityQuestion: chosen })).toBe(
+    '缺少参数 inviteCode',
+  );
+  expect(await reset({ securityQuestion: chosen })).toBe('密保问题回答错误');
 
   await openApp(page, platform.url);
   await agreePrivacy(page);
