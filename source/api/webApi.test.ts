@@ -37,6 +37,7 @@ function fakeLayer(reply: unknown) {
 
 type Outcome = ['fulfils' | 'rejects', unknown];
 const ok = { success: true, data: { id: 1 } };
+const questions = { success: true, data: [{ id: 'q1', title: '您出生的城市是？' }] };
 const refused = { success: false, message: 'no', errors: [{ message: '账号不存在' }] };
 const parts = [{ name: 'file', value: 'x' }];
 const signInRequest = { accountName: 'zhangsan', password: 'VGFydm9AMjAyNg==' };
@@ -83,9 +84,9 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   [
     'getSecretQuestions',
     (api) => api.getSecretQuestions({ QRCode: 'q' }),
-    ok,
+    questions,
     { via: 'requestAction', name: 'getSecretQuestionsByQR', params: { QRCode: 'q' } },
-    ['fulfils', ok],
+    ['fulfils', questions],
   ],
   [
     'logout',
