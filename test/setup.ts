@@ -16,6 +16,7 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 jest.mock('expo-secure-store', () => jest.requireActual('./expoSecureStoreMock'));
+jest.mock('expo-video', () => jest.requireActual('./expoVideoMock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

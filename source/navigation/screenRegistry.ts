@@ -5,8 +5,13 @@ import { ServiceAndPrivacy } from '@/pages/account/ServiceAndPrivacy';
 import { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyContent';
 import { GestureAuthLogin } from '@/pages/gesturePassword/GestureAuthLogin';
 import { GesturePasswordFirstUsed } from '@/pages/gesturePassword/GesturePasswordFirstUsed';
+import { InfoConsent } from '@/pages/informedConsent/InfoConsent';
 import { InfoConsentTestComponent } from '@/pages/informedConsent/InfoConsentTestComponent';
 import { InfoConsentTestRes } from '@/pages/informedConsent/InfoConsentTestRes';
+import { PlayVideo } from '@/pages/informedConsent/PlayVideo';
+import { ScanVideo } from '@/pages/informedConsent/ScanVideo';
+import { SignIcfUnavailable } from '@/pages/informedConsent/SignIcfUnavailable';
+import { SkipVideoComponent } from '@/pages/informedConsent/SkipVideoComponent';
 import { SubjectAnswer } from '@/pages/informedConsent/SubjectAnswer';
 import { TestRecord } from '@/pages/informedConsent/TestRecord';
 import { AnswerSecurityQuestion } from '@/pages/findPassword/AnswerSecurityQuestion';
@@ -60,6 +65,12 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   ResetPasswordByUserName: { component: ResetPasswordByUserName },
   FindUserNameByCode: { component: FindUserNameByCode },
   ResetPasswordByCode: { component: ResetPasswordByCode },
+  InfoConsent: { component: InfoConsent },
+  PlayVideo: { component: PlayVideo },
+  SkipVideoComponent: { component: SkipVideoComponent },
+  ScanVideo: { component: ScanVideo },
+  // Until the signing screens exist: a plain notice with the way back.
+  SignIcf: { component: SignIcfUnavailable },
   InfoConsentTestComponent: { component: InfoConsentTestComponent },
   InfoConsentTestRes: { component: InfoConsentTestRes },
   SubjectAnswer: { component: SubjectAnswer },

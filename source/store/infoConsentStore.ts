@@ -4,7 +4,12 @@ import type { InferOutput } from 'valibot';
 import type { EndpointName, WebApiType } from '@/api';
 import type { examQuestion } from '@/api/answers/account';
 import type { Id } from '@/api/answers/shapes';
-import type { ExamListRequest, ProgressRecord, SkipVideoRequest } from '@/api/requests/consent';
+import type {
+  ExamListRequest,
+  ProgressRecord,
+  SkipVideoRequest,
+  VideoWatchedStep,
+} from '@/api/requests/consent';
 
 import type { UserInfo } from './userInfo';
 
@@ -97,6 +102,23 @@ export class InfoConsentStore {
 
   setICFProgress(record: ProgressRecord, callback: () => void = ignore): void {
     this.deps.api.setICFProgress(record).then(() => callback(), this.report);
+  }
+
+  /** Progress step 1 at the video's end; once the platform has it, the video counts as watched. */
+  recordVideoWatched(callback: () => void = ignore): void {
+    const info = this.userInfo;
+    const record: VideoWatchedStep = {
+      step: 1,
+      accountName: info.accountName ?? '',
+      videoDto: { ...info.videoDto },
+      informedConsent: this.informedConsent,
+    };
+    this.setICFProgress(record, () => {
+      runInAction(() => {
+        info.isWatchVideo = 1;
+      });
+      callback();
+    });
   }
 
   examList(query: ExamListRequest, callback: (answer: Answer<'examList'>) => void = ignore): void {

@@ -50,6 +50,8 @@ const palette = {
   black20: 'rgba(0, 0, 0, 0.2)',
   black30: 'rgba(0, 0, 0, 0.3)',
   black80: 'rgba(0, 0, 0, 0.8)',
+  white40: 'rgba(255, 255, 255, 0.4)',
+  white80: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
 export const colors = {
@@ -111,6 +113,13 @@ export const colors = {
   /** The QR scanner: its frame and scan line, and the darkened view around the frame. */
   scanFrame: palette.emerald500,
   scanMask: palette.black80,
+  /** The study video: its ground, the seek bar's track and fill, the empty tutorial area. */
+  videoBackground: palette.black,
+  videoTrack: palette.white40,
+  videoTrackFill: palette.white80,
+  noTutorialBackground: palette.gray210,
+  /** The consent flow's buttons while the account is not enabled or the step not reached. */
+  consentButtonDisabled: palette.gray200,
   notEditColor: palette.gray500,
   notEditTitleColor: palette.gray425,
 

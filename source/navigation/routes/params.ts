@@ -6,6 +6,7 @@
  */
 import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
+import type { SkipVideoParams } from '@/pages/informedConsent/SkipVideoComponent';
 import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
 import type {
   CheckUserNameParams,
@@ -38,6 +39,7 @@ type ScreenParams = {
   GesturePasswordFirstUsed: GestureScreenParams;
   InfoConsentTestRes: InfoConsentTestResParams | undefined;
   SubjectAnswer: SubjectAnswerParams;
+  SkipVideoComponent: SkipVideoParams;
 };
 
 /**
