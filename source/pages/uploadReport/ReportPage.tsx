@@ -69,7 +69,7 @@ export const ReportPage = observer(function ReportPage({
           )}
           getItemLayout={(_data, index) => ({ length: height, offset: height * index, index })}
           initialNumToRender={8}
-          maxToRenderPerBatch={6}
+          maxToRenderPerBatch={2}
           windowSize={5}
           ListEmptyComponent={<EmptyDataView />}
           refreshControl={refreshControl}

@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebApi } from '@/api';
@@ -42,7 +42,9 @@ export const UploadReportModule = observer(function UploadReportModule({
   );
 
   const { userInfo, operationAuth, isAccountEnable } = loginStore;
-  const owner = { projectId: userInfo.projectId ?? '', tenantId: userInfo.tenantId ?? '' };
+  const { projectId = '', tenantId = '' } = userInfo;
+  // One object while the sign-in lasts, so the grids' cells are not drawn again for it.
+  const owner = useMemo(() => ({ projectId, tenantId }), [projectId, tenantId]);
   const changing = mayChangeReports(userInfo.quitResearch, isAccountEnable);
   const uploadShown = operationAuth.uploadReport && mayChangeReports(userInfo.quitResearch, true);
 

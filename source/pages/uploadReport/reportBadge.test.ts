@@ -17,7 +17,9 @@ const picture = (fields: Partial<ReportRecord>): ReportRecord => ({
   ...fields,
 });
 
-test.each<[string, Partial<ReportRecord>, [string, string, string] | null]>([
+type TextKey = Parameters<typeof I18n.t>[0];
+
+test.each<[string, Partial<ReportRecord>, [TextKey, string, string] | null]>([
   ['waiting', {}, null],
   [
     'approved and assigned',
