@@ -57,6 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '用于从相册选择检查报告的照片并上传',
+        cameraPermission: '用于拍摄检查报告并上传',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { deployment: deployment() },
 });
