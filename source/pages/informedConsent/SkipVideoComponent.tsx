@@ -105,7 +105,7 @@ function Option(props: { label: string; chosen: boolean; onPress: () => void; te
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.chosen }}
+      aria-checked={props.chosen}
       onPress={props.onPress}
       style={styles.option}
     >
