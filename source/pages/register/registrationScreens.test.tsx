@@ -1,24 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import type { SecurityQuestion } from '@/api/answers/recovery';
+import type { RootStackParamList } from '@/navigation/routes/params';
 import { makeFakeRoot } from '@test/signedInRoot';
 
 import { CheckUserName } from './CheckUserName';
 import { RegisterWithUserName } from './RegisterWithUserName';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-async function show(name: string, component: ComponentType<never>, params: object) {
+async function show(screen: ReactElement) {
   await render(
     <RootStoreProvider store={makeFakeRoot().root}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-        </Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>{screen}</Stack.Navigator>
       </NavigationContainer>
     </RootStoreProvider>,
   );
@@ -27,7 +26,13 @@ async function show(name: string, component: ComponentType<never>, params: objec
 const qrInfo = { uuid: 'reg-qr-2026-demo' };
 
 test('"下一步" of the user name waits for a name; one character is enough (the platform decides)', async () => {
-  await show('CheckUserName', CheckUserName, { qrInfo, secret: [] });
+  await show(
+    <Stack.Screen
+      name="CheckUserName"
+      component={CheckUserName}
+      initialParams={{ qrInfo, secret: [] }}
+    />,
+  );
   const next = screen.getByTestId('check-user-name-next');
   expect(next).toBeDisabled();
   await fireEvent.changeText(screen.getByTestId('check-user-name-input'), 'a');
@@ -49,11 +54,13 @@ test.each<[string, SecurityQuestion[], string[]]>([
 ])(
   'a study with %s: the two password rows, then one row per question',
   async (_, secret, hints) => {
-    await show('RegisterWithUserName', RegisterWithUserName, {
-      qrInfo,
-      secret,
-      userName: 'reg_newcomer',
-    });
+    await show(
+      <Stack.Screen
+        name="RegisterWithUserName"
+        component={RegisterWithUserName}
+        initialParams={{ qrInfo, secret, userName: 'reg_newcomer' }}
+      />,
+    );
     expect(screen.getByTestId('register-password')).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('register-confirmation')).toHaveProp(
       'placeholder',
