@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { getDownloadToken, previewPicture, type PreviewOwner } from '@/api/fileService';
+import { DEFAULT_TRANSPORT, type TransportConfig } from '@/api/transport';
 
 export interface FileImageProps {
   fileId: string | null | undefined;
@@ -21,6 +22,8 @@ export interface FileImageProps {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
+  /** How the file service is reached (the app's own transport unless a test names a server). */
+  transport?: TransportConfig;
 }
 
 type Shown = { kind: 'loading' } | { kind: 'picture'; address: string } | { kind: 'error' };
@@ -44,6 +47,7 @@ export function FileImage({
   children,
   testID,
   accessibilityLabel,
+  transport = DEFAULT_TRANSPORT,
 }: FileImageProps) {
   // What came back for a file id; another id shows the spinner until its own answer.
   const [result, setResult] = useState<{ fileId: string; shown: Shown } | null>(null);
@@ -53,11 +57,11 @@ export function FileImage({
     if (!fileId) return;
     let current = true;
     const settle = (shown: Shown) => current && setResult({ fileId, shown });
-    getDownloadToken(fileId).then(
+    getDownloadToken(fileId, transport).then(
       (answer) => {
         const token = tokenOf(answer);
         if (!current || token === null) return;
-        previewPicture(token, { projectId, tenantId }).then(
+        previewPicture(token, { projectId, tenantId }, transport).then(
           (address) => settle({ kind: 'picture', address }),
           () => settle({ kind: 'error' }),
         );
@@ -67,7 +71,7 @@ export function FileImage({
     return () => {
       current = false;
     };
-  }, [fileId, projectId, tenantId]);
+  }, [fileId, projectId, tenantId, transport]);
 
   const shown: Shown = !fileId
     ? { kind: 'error' }
