@@ -41,4 +41,10 @@ test('a picture opens in full; "文件流程" shows one row per history entry an
   await expect(sheet).toBeVisible();
   await page.getByTestId('history-veil').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toBeHidden();
+
+  // The grab handle closes it too.
+  await page.getByTestId('header-item-fileFlow').last().click();
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('history-handle').click();
+  await expect(sheet).toBeHidden();
 });

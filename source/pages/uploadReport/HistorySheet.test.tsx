@@ -18,19 +18,23 @@ const lineColours = (testID: string) =>
   });
 
 test('the line starts at the first icon and ends at the last', async () => {
-  await render(<HistorySheet history={[entry(200), entry(202), entry(203)]} onClose={() => {}} />);
+  await render(
+    <HistorySheet visible history={[entry(200), entry(202), entry(203)]} onClose={() => {}} />,
+  );
   expect(lineColours('history-row-upper')).toEqual(['#ffffff', '#cccccc', '#cccccc']);
   expect(lineColours('history-row-lower')).toEqual(['#cccccc', '#cccccc', '#ffffff']);
 });
 
 test('a history of one entry has no line above or below its icon', async () => {
-  await render(<HistorySheet history={[entry(200)]} onClose={() => {}} />);
+  await render(<HistorySheet visible history={[entry(200)]} onClose={() => {}} />);
   expect(lineColours('history-row-upper')).toEqual(['#ffffff']);
   expect(lineColours('history-row-lower')).toEqual(['#ffffff']);
 });
 
 test('codes 208 and 209 read and look like approval and rejection; 212 has no text', async () => {
-  await render(<HistorySheet history={[entry(208), entry(209), entry(212)]} onClose={() => {}} />);
+  await render(
+    <HistorySheet visible history={[entry(208), entry(209), entry(212)]} onClose={() => {}} />,
+  );
   expect(screen.getAllByTestId('history-row-text').map((t) => t.props.children)).toEqual([
     '再次审核通过',
     '再次审核驳回',
@@ -44,7 +48,7 @@ test('codes 208 and 209 read and look like approval and rejection; 212 has no te
 
 test('the handle and the veil close the sheet; the sheet itself does not', async () => {
   const onClose = jest.fn();
-  await render(<HistorySheet history={[entry(200)]} onClose={onClose} />);
+  await render(<HistorySheet visible history={[entry(200)]} onClose={onClose} />);
   fireEvent.press(screen.getByTestId('history-row-text'));
   expect(onClose).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('history-handle'));

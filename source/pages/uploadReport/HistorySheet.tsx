@@ -9,6 +9,7 @@ import { imageRes } from '@/res/image';
 import { historyStep } from './reviewHistory';
 
 export interface HistorySheetProps {
+  visible: boolean;
   history: readonly HistoryEntry[];
   onClose: () => void;
 }
@@ -52,9 +53,11 @@ function TimelineRow({
 }
 
 /** The review history over a veil: closed by the handle, the veil or the back key, never by the sheet. */
-export function HistorySheet({ history, onClose }: HistorySheetProps) {
+// Kept mounted and shown by `visible`: react-native-web's modals learn which is on top only
+// from their showing and hiding, not from being taken away.
+export function HistorySheet({ visible, history, onClose }: HistorySheetProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           style={styles.veil}

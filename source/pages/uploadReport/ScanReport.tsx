@@ -58,7 +58,7 @@ export const ScanReport = observer(function ScanReport({
         size={{ width: side, height: side }}
         testID="scan-report-picture"
       />
-      {sheetShown ? <HistorySheet history={history} onClose={() => setSheetShown(false)} /> : null}
+      <HistorySheet visible={sheetShown} history={history} onClose={() => setSheetShown(false)} />
     </View>
   );
 });
