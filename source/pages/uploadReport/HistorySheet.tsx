@@ -53,8 +53,6 @@ function TimelineRow({
 }
 
 /** The review history over a veil: closed by the handle, the veil or the back key, never by the sheet. */
-// Kept mounted and shown by `visible`: react-native-web's modals learn which is on top only
-// from their showing and hiding, not from being taken away.
 export function HistorySheet({ visible, history, onClose }: HistorySheetProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
