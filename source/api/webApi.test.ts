@@ -37,6 +37,7 @@ function fakeLayer(reply: unknown) {
 
 type Outcome = ['fulfils' | 'rejects', unknown];
 const ok = { success: true, data: { id: 1 } };
+const noPictures = { success: true, data: [] };
 const questions = { success: true, data: [{ id: 'q1', title: '您出生的城市是？' }] };
 const refused = { success: false, message: 'no', errors: [{ message: '账号不存在' }] };
 const parts = [{ name: 'file', value: 'x' }];
@@ -105,9 +106,9 @@ test.each<[string, (api: WebApiType) => Promise<unknown>, unknown, Sent, Outcome
   [
     'getImageDeleted',
     (api) => api.getImageDeleted(),
-    ok,
+    noPictures,
     { via: 'requestAction', name: 'getImageDeleted', params: {} },
-    ['fulfils', ok],
+    ['fulfils', noPictures],
   ],
   [
     'getFsHost, a document',
