@@ -1,43 +1,28 @@
 /*
- * How fast the schedule view draws after sign-in, and how many calendar grids it keeps drawn.
- * Run after a web build: node scripts/bench-schedule.mjs [--runs 7] (web root: TARVO_WEB_ROOT,
- * else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
+ * The record home after sign-in: "登录" pressed → its visits painted, with the long tasks
+ * meanwhile, and how many calendar grids it keeps drawn, at 1x and 4x CPU. Run after a web build:
+ *   node scripts/bench-schedule.mjs [--runs 5] [--cpu N]
+ * (web root: TARVO_WEB_ROOT, else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
 import {
+  atEachRate,
   freshPhonePage,
+  judge,
   median,
+  ms,
   numberArg,
   prepareSignIn,
   reportFailure,
+  signInToVisits,
+  spread,
   WEB_ROOT,
   withPlatformAndBrowser,
 } from './benchSupport.mjs';
 
-const RUNS = numberArg('runs', 7);
+const RUNS = numberArg('runs', 5);
 const GRID = /^calendar(Month|Week)List_page_\d+$/;
-
-/** In the page: when the sign-in was pressed, and when the tab bar and a day cell appeared. */
-function watchLanding() {
-  const marks = {};
-  window.__benchMarks = marks;
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (event.target.closest('[data-testid="login-submit"]')) marks.pressed = performance.now();
-    },
-    true,
-  );
-  const observer = new MutationObserver(() => {
-    if (marks.tabBar === undefined && document.querySelector('[data-testid="main-tab-bar"]')) {
-      marks.tabBar = performance.now();
-    }
-    if (document.querySelector('[data-testid^="calendarDay_"]')) {
-      marks.dayCell = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
+/** Sign-in → visits painted, by CPU rate; no task over LONG_TASK_MS at 1x; grids per list. */
+const BUDGET = { landingMs: { 1: 300, 4: 1200 }, longTaskMs: 100, grids: 3 };
 
 function countGrids(pattern) {
   const drawn = { month: 0, week: 0 };
@@ -48,18 +33,10 @@ function countGrids(pattern) {
   return drawn;
 }
 
-async function oneRun(browser, url) {
-  const { context, page } = await freshPhonePage(browser, url);
+async function oneRun(browser, url, cpu) {
+  const { context, page } = await freshPhonePage(browser, url, cpu);
   await prepareSignIn(page, url);
-  await page.evaluate(watchLanding);
-  await page.getByTestId('login-submit').click();
-  await page
-    .getByTestId('calendarWeekList')
-    .locator('[data-testid^="calendarDay_"]')
-    .first()
-    .waitFor();
-  const marks = await page.evaluate(() => window.__benchMarks);
-
+  const landing = await signInToVisits(page);
   // Let the lists settle, then count the grids closed and open.
   await page.waitForTimeout(1000);
   const closed = await page.evaluate(countGrids, GRID.source);
@@ -68,35 +45,47 @@ async function oneRun(browser, url) {
   await page.waitForTimeout(1000);
   const open = await page.evaluate(countGrids, GRID.source);
   await context.close();
-  return {
-    fromPress: marks.dayCell - marks.pressed,
-    fromTabBar: marks.dayCell - marks.tabBar,
-    closed,
-    open,
-  };
+  return { ...landing, closed, open };
 }
 
 async function main() {
   await withPlatformAndBrowser(async (browser, url) => {
-    const results = [];
-    for (let run = 0; run < RUNS; run += 1) results.push(await oneRun(browser, url));
-    const ms = (values) => values.map((v) => v.toFixed(0)).join(', ');
-    const fromPress = results.map((r) => r.fromPress);
-    const fromTabBar = results.map((r) => r.fromTabBar);
-    const most = (key, list) => Math.max(...results.map((r) => r[key][list]));
-    const lines = [
-      `schedule view, ${RUNS} runs (web root ${WEB_ROOT})`,
-      `  "登录" pressed → first day cell: median ${median(fromPress).toFixed(0)} ms (${ms(fromPress)})`,
-      `  tab bar shown → first day cell:  median ${median(fromTabBar).toFixed(0)} ms (${ms(fromTabBar)})`,
-      `  drawn grids, closed: month ${most('closed', 'month')}, week ${most('closed', 'week')} (most over runs)`,
-      `  drawn grids, open:   month ${most('open', 'month')}, week ${most('open', 'week')} (most over runs)`,
-    ];
-    process.stdout.write(`${lines.join('\n')}\n`);
-    const over = ['closed', 'open'].some((at) => most(at, 'month') > 3 || most(at, 'week') > 3);
-    if (over) {
-      process.stdout.write('FAIL: more than three grids drawn in a list\n');
-      process.exitCode = 1;
+    const byRate = await atEachRate(RUNS, (cpu) => oneRun(browser, url, cpu));
+    process.stdout.write(`schedule view, ${RUNS} runs a rate (web root ${WEB_ROOT})\n`);
+    const verdicts = [];
+    for (const [cpu, results] of byRate) {
+      const landing = results.map((r) => r.ms);
+      const tasks = results.flatMap((r) => r.longTasks);
+      const longest = Math.max(0, ...tasks);
+      const most = (key, list) => Math.max(...results.map((r) => r[key][list]));
+      process.stdout.write(
+        [
+          `  ${cpu}x: "登录" pressed → visits painted: ${spread(landing)} (${landing.map((v) => v.toFixed(0)).join(', ')})`,
+          `  ${cpu}x: long tasks meanwhile: ${tasks.length} (longest ${ms(longest)})`,
+          `  ${cpu}x: drawn grids, closed: month ${most('closed', 'month')}, week ${most('closed', 'week')}; open: month ${most('open', 'month')}, week ${most('open', 'week')} (most over runs)`,
+          '',
+        ].join('\n'),
+      );
+      const budget = BUDGET.landingMs[cpu];
+      if (budget !== undefined)
+        verdicts.push({
+          ok: median(landing) <= budget,
+          text: `${cpu}x sign-in → visits painted ${ms(median(landing))} (budget ${ms(budget)})`,
+        });
+      if (cpu === 1)
+        verdicts.push({
+          ok: longest <= BUDGET.longTaskMs,
+          text: `1x longest task ${ms(longest)} (budget ${ms(BUDGET.longTaskMs)})`,
+        });
+      const grids = Math.max(
+        ...['closed', 'open'].flatMap((at) => [most(at, 'month'), most(at, 'week')]),
+      );
+      verdicts.push({
+        ok: grids <= BUDGET.grids,
+        text: `${cpu}x grids drawn in a list ${grids} (budget ${BUDGET.grids})`,
+      });
     }
+    judge(verdicts);
   });
 }
 
