@@ -1,38 +1,55 @@
 /*
- * How fast the form entry screen draws and types. The 300-field form: from its data's arrival to
- * the first screen of fields drawn, and to the list settled (every row of its window drawn); a
- * keystroke: the app's work up to the browser's layout, and to the next frame, and whether
- * anything outside the typed field changed. The 100-record form against the 5-record form: open,
- * scroll to the last record, save one record. Run after a web build:
- *   node scripts/bench-form-entry.mjs [--runs 5] [--keys 30]
+ * The form entry screen, at 1x and 4x CPU. The 300-field form: its data's arrival → first screen
+ * painted; scrolling to its end a screen a frame (the frames' lengths); a key pressed in a field →
+ * the next paint, against a plain <input> in the same page, and the components React rendered
+ * outside the typed row (counted through React's devtools hook, which only this benchmark's page
+ * installs). The 100-record form against the 5-record form: first screen, a screen scrolled, the
+ * jump to the last record, saving one. Run after a web build:
+ *   node scripts/bench-form-entry.mjs [--runs 5] [--keys 20] [--cpu N]
  * (web root: TARVO_WEB_ROOT, else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
 import {
+  atEachRate,
   freshPhonePage,
+  judge,
   median,
+  ms,
   numberArg,
   prepareSignIn,
   reportFailure,
+  spread,
   WEB_ROOT,
   withPlatformAndBrowser,
 } from './benchSupport.mjs';
 
 const RUNS = numberArg('runs', 5);
-const KEYS = numberArg('keys', 30);
+const KEYS = numberArg('keys', 20);
 const VISIT = '性能测试访视';
 const FORM_DATA_PATH = 'get-subject-visit-form-new';
-const FIRST_SCREEN_FIELD = 'BIG_008';
+const FIRST_SCREEN_FIELD = '[data-testid="field-BIG_008"]';
+const LAST_FIELD = '[data-testid="field-BIG_300"]';
 const TYPED_FIELD = 'BIG_148';
-const RECORD_NUMBER = '[data-testid^="record-"][data-testid$="-no"]';
+const RECORD_NUMBER = '[data-testid="formInfo"] [data-testid^="record-"][data-testid$="-no"]';
 /** A drawn row of the list: a field's or a record's root (their parts have longer ids). */
 const ROW = '^(field|record)-[^-]+$';
 /** Screens scrolled one by one on the record forms. */
 const SCROLL_SCREENS = 5;
 /** The list has settled when no row was added for this long. */
 const SETTLED_MS = 300;
+const BUDGET = {
+  firstScreenMs: 100,
+  slowFrameMs: 20,
+  slowFrames: 0.1,
+  medianFrameMs4x: 33,
+  keyRatio4x: 1.2,
+  recordsRatio: 1.3,
+};
 
-/** In the page, before the app starts: when each `getFormData` answer arrived. */
-function watchFormData(path) {
+/**
+ * In the page, before the app starts: when each `getFormData` answer arrived, and the keys
+ * pressed with the time from each key's event to the next paint.
+ */
+function watchFormAndKeys(path) {
   window.__formDataAnswers = [];
   const original = window.fetch;
   window.fetch = async (...args) => {
@@ -41,49 +58,94 @@ function watchFormData(path) {
     if (address.includes(path)) window.__formDataAnswers.push(performance.now());
     return response;
   };
+  window.__keys = [];
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      window.__keys.push(window.__bench.afterPaint().then((at) => at - event.timeStamp));
+    },
+    true,
+  );
 }
 
 /**
- * Resolves in the page, counted from the last `getFormData` answer: when `count` nodes match
- * `selector` and a frame is painted, and when the rows stop growing.
+ * In the page, before React loads: React's devtools hook, counting the components each commit
+ * rendered (mounted or re-rendered), inside and outside the element `__renders.row` names.
  */
-function drawnAfterLastAnswer({ selector, count, row, settledMs }) {
-  const since = () => {
-    const answers = window.__formDataAnswers;
-    return performance.now() - answers[answers.length - 1];
+function installRenderCounter() {
+  const COMPONENTS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  const PERFORMED_WORK = 1;
+  const HOST = 5;
+  const counter = { row: null, inside: 0, outside: new Map(), mounted: 0 };
+  const nameOf = (type) =>
+    type?.displayName ??
+    type?.name ??
+    type?.render?.displayName ??
+    type?.render?.name ??
+    type?.type?.displayName ??
+    type?.type?.name ??
+    'Anonymous';
+  /** A component is in the row when what it draws is (or, drawing nothing, where it sits). */
+  const inRow = (fiber, row) => {
+    for (let at = fiber; at; at = at.child) if (at.tag === HOST) return row.contains(at.stateNode);
+    for (let at = fiber.return; at; at = at.return)
+      if (at.tag === HOST) return row.contains(at.stateNode);
+    return false;
   };
-  return new Promise((done) => {
-    let shown;
-    let lastGrowth;
-    let rows = 0;
-    const frame = () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
-    const pattern = new RegExp(row);
-    const countRows = () =>
-      [...document.querySelectorAll('[data-testid]')].filter((node) =>
-        pattern.test(node.getAttribute('data-testid')),
-      ).length;
-    const check = async () => {
-      const now = countRows();
-      if (now !== rows) {
-        rows = now;
-        lastGrowth = since();
+  const visit = (fiber) => {
+    const previous = fiber.alternate;
+    if (COMPONENTS.has(fiber.tag)) {
+      if (!previous) counter.mounted += 1;
+      else if (fiber.flags & PERFORMED_WORK) {
+        const row = counter.row && document.querySelector(counter.row);
+        if (row && inRow(fiber, row)) counter.inside += 1;
+        else {
+          const name = nameOf(fiber.type);
+          counter.outside.set(name, (counter.outside.get(name) ?? 0) + 1);
+        }
       }
-      if (shown === undefined && document.querySelectorAll(selector).length >= count) {
-        shown = -1;
-        await frame();
-        shown = since();
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.body, { childList: true, subtree: true });
-    void check();
-    const poll = setInterval(() => {
-      if (shown >= 0 && since() - lastGrowth > settledMs) {
-        clearInterval(poll);
-        observer.disconnect();
-        done({ shown, settled: lastGrowth, rows });
-      }
-    }, 50);
+    }
+    // An unchanged child list is a subtree React did not touch.
+    if (previous && fiber.child === previous.child) return;
+    for (let child = fiber.child; child; child = child.sibling) visit(child);
+  };
+  let ids = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      ids += 1;
+      this.renderers.set(ids, renderer);
+      return ids;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      visit(root.current);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+  window.__renders = {
+    start(row) {
+      counter.row = row;
+      counter.inside = 0;
+      counter.outside = new Map();
+      counter.mounted = 0;
+    },
+    read: () => ({
+      inside: counter.inside,
+      outside: [...counter.outside.entries()],
+      mounted: counter.mounted,
+    }),
+  };
+}
+
+/** Resolves with the time from the last `getFormData` answer to `count` of `selector` painted. */
+function paintedAfterAnswer({ selector, count }) {
+  return window.__bench.painted(selector, count).then((at) => {
+    const answers = window.__formDataAnswers;
+    return at - answers[answers.length - 1];
   });
 }
 
@@ -100,38 +162,53 @@ async function openVisit(page, url) {
 }
 
 async function openForm(page, name, selector, count) {
-  const drawn = page.evaluate(drawnAfterLastAnswer, {
-    selector,
-    count,
-    row: ROW,
-    settledMs: SETTLED_MS,
-  });
+  const shown = page.evaluate(paintedAfterAnswer, { selector, count });
   await page
     .getByTestId(/^form-cell-\d+$/)
     .filter({ hasText: name })
     .getByTestId(/-open$/)
     .click();
-  const result = await drawn;
+  const result = await shown;
   await page.getByTestId('wait-view').waitFor({ state: 'hidden' });
   return result;
 }
 
-/** Scrolls the list a screen at a time until the selector is drawn; the time to it. */
+/** Scrolls the list a screen at a time until the selector is drawn, then brings it to the middle. */
 function scrollUntil(selector) {
   const list = document.querySelector('[data-testid="formInfo-scroll"]');
-  const start = performance.now();
   return new Promise((done) => {
     const step = () => {
       const found = document.querySelector(selector);
       if (found) {
         found.scrollIntoView({ block: 'center' });
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+        requestAnimationFrame(() => setTimeout(done));
         return;
       }
       list.scrollTop += list.clientHeight;
       requestAnimationFrame(() => setTimeout(step, 16));
     };
     step();
+  });
+}
+
+/** A screen further every frame until the last field is drawn and shown; each frame's length. */
+function scrollToEnd(last) {
+  const list = document.querySelector('[data-testid="formInfo-scroll"]');
+  const frames = [];
+  return new Promise((done) => {
+    let previous;
+    const frame = (now) => {
+      if (previous !== undefined) frames.push(now - previous);
+      previous = now;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if ((atEnd && document.querySelector(last)) || frames.length > 3000) {
+        done(frames);
+        return;
+      }
+      list.scrollTop += list.clientHeight;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
@@ -158,81 +235,63 @@ function rowsSettled({ row, quietMs }) {
   });
 }
 
-/** Scrolls the list by one screen `steps` times; the time from each scroll to its next frame. */
-function scrollByScreens(steps) {
+/** Scrolls the list by one screen `steps` times; the time from each scroll to its next paint. */
+async function scrollByScreens(steps) {
   const list = document.querySelector('[data-testid="formInfo-scroll"]');
   const times = [];
-  return new Promise((done) => {
-    const step = () => {
-      if (times.length === steps) {
-        done(times);
-        return;
-      }
-      const start = performance.now();
-      list.scrollTop += list.clientHeight;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          times.push(performance.now() - start);
-          setTimeout(step, 100);
-        }),
-      );
-    };
-    step();
-  });
+  for (let step = 0; step < steps; step += 1) {
+    const start = performance.now();
+    list.scrollTop += list.clientHeight;
+    times.push((await window.__bench.afterPaint()) - start);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return times;
 }
 
-/** One key into the field, as the browser delivers it; the app's work and the next frame. */
-function typeKey({ fieldTestId, char }) {
-  const root = document.querySelector(`[data-testid="${fieldTestId}"]`);
-  const field = root.querySelector('textarea, input');
-  let outside = 0;
-  const observer = new MutationObserver((records) => {
-    for (const record of records) if (!root.contains(record.target)) outside += 1;
-  });
-  observer.observe(document.body, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    characterData: true,
-  });
-  const start = performance.now();
-  const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
-  setter.call(field, field.value + char);
-  field.dispatchEvent(new Event('input', { bubbles: true }));
-  return Promise.resolve().then(() => {
-    // React has drawn the field in the event's microtask; a layout is what the frame needs next.
-    void document.body.offsetHeight;
-    const work = performance.now() - start;
-    return new Promise((done) =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          observer.disconnect();
-          done({ work, frame: performance.now() - start, outside, value: field.value });
-        }),
-      ),
-    );
-  });
-}
-
-async function keystrokes(page) {
-  await page.evaluate(scrollUntil, `[data-testid="field-${TYPED_FIELD}"]`);
-  await page.getByTestId(`field-${TYPED_FIELD}-input`).click();
-  // The list first finishes drawing the rows around the field.
-  await page.evaluate(rowsSettled, { row: ROW, quietMs: SETTLED_MS });
-  const work = [];
-  const frames = [];
-  let stray = 0;
+/** Presses keys in the focused element; each key's time to its next paint, and what React drew. */
+async function pressKeys(page, row) {
+  const times = [];
+  const renders = [];
   let typed = '';
   for (let key = 0; key < KEYS; key += 1) {
     const char = String(key % 10);
     typed += char;
-    const result = await page.evaluate(typeKey, { fieldTestId: `field-${TYPED_FIELD}`, char });
-    if (result.value !== typed) throw new Error(`field shows "${result.value}", not "${typed}"`);
-    work.push(result.work);
-    frames.push(result.frame);
-    stray += result.outside;
+    await page.evaluate((selector) => window.__renders.start(selector), row);
+    await page.keyboard.press(char);
+    times.push(await page.evaluate(() => window.__keys[window.__keys.length - 1]));
+    renders.push(await page.evaluate(() => window.__renders.read()));
   }
-  return { work, frames, stray };
+  return { times, renders, typed };
+}
+
+/** The same keys in a plain <input> laid over the page: the yardstick of a keystroke. */
+async function plainKeys(page) {
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.dataset.bench = 'plain';
+    input.style.cssText = 'position:fixed;top:0;left:0;width:200px;z-index:99999';
+    document.body.append(input);
+  });
+  await page.locator('[data-bench="plain"]').click();
+  const { times, typed } = await pressKeys(page, null);
+  const value = await page.locator('[data-bench="plain"]').inputValue();
+  if (value !== typed) throw new Error(`plain input shows "${value}", not "${typed}"`);
+  await page.evaluate(() => document.querySelector('[data-bench="plain"]').remove());
+  return times;
+}
+
+async function keystrokes(page) {
+  await page.evaluate(scrollUntil, `[data-testid="field-${TYPED_FIELD}"]`);
+  // The list first finishes drawing the rows around the field.
+  await page.evaluate(rowsSettled, { row: ROW, quietMs: SETTLED_MS });
+  const plain = await plainKeys(page);
+  const field = page.getByTestId(`field-${TYPED_FIELD}-input`);
+  await field.click();
+  await page.evaluate(rowsSettled, { row: ROW, quietMs: SETTLED_MS });
+  const { times, renders, typed } = await pressKeys(page, `[data-testid="field-${TYPED_FIELD}"]`);
+  const value = await field.inputValue();
+  if (value !== typed) throw new Error(`field shows "${value}", not "${typed}"`);
+  return { plain, times, renders };
 }
 
 /** Opens the last record, changes its dose, saves and waits for the reload; back to the form. */
@@ -247,14 +306,14 @@ async function saveLastRecord(page) {
   await page.getByTestId('header-item-save').last().click();
   await page.getByTestId('toast').filter({ hasText: '保存成功' }).waitFor();
   await page.getByTestId('wait-view').waitFor({ state: 'hidden' });
-  const ms = Date.now() - start;
+  const took = Date.now() - start;
   await page.getByTestId('header-item-back').last().click();
   await page.getByTestId('multiRecordForm').waitFor({ state: 'hidden' });
-  return ms;
+  return took;
 }
 
 async function recordForm(page, name, count) {
-  const open = await openForm(page, name, RECORD_NUMBER, 5);
+  const shown = await openForm(page, name, RECORD_NUMBER, 5);
   const screens = await page.evaluate(scrollByScreens, SCROLL_SCREENS);
   const toLast = await page.evaluate(
     ({ count, numberSelector }) =>
@@ -266,7 +325,7 @@ async function recordForm(page, name, count) {
             node.textContent.endsWith(`序号${String(count).padStart(2, '0')}`),
           );
           if (last) {
-            requestAnimationFrame(() => setTimeout(() => done(performance.now() - start)));
+            void window.__bench.afterPaint().then((at) => done(at - start));
             return;
           }
           list.scrollTop = list.scrollHeight;
@@ -278,62 +337,104 @@ async function recordForm(page, name, count) {
   );
   const save = await saveLastRecord(page);
   await page.getByTestId('header-item-back').last().click();
-  await page.getByTestId('formList-forms').waitFor();
-  return { shown: open.shown, settled: open.settled, rows: open.rows, screens, toLast, save };
+  await page.getByTestId('formInfo').waitFor({ state: 'detached' });
+  return { shown, screens, toLast, save };
 }
 
-async function oneRun(browser, url) {
-  const { context, page } = await freshPhonePage(browser, url);
-  await page.addInitScript(watchFormData, FORM_DATA_PATH);
+async function oneRun(browser, url, cpu) {
+  const { context, page } = await freshPhonePage(browser, url, cpu);
+  await page.addInitScript(watchFormAndKeys, FORM_DATA_PATH);
+  await page.addInitScript(installRenderCounter);
   await openVisit(page, url);
-  const bigForm = await openForm(
-    page,
-    '大表单（300项）',
-    `[data-testid="field-${FIRST_SCREEN_FIELD}"]`,
-    1,
-  );
+  const firstScreen = await openForm(page, '大表单（300项）', FIRST_SCREEN_FIELD, 1);
   const keys = await keystrokes(page);
+  const frames = await page.evaluate(scrollToEnd, LAST_FIELD);
   await page.getByTestId('header-item-back').last().click();
   // The typed input is not saved: leave it.
   await page.getByRole('button', { name: '取消' }).click();
-  await page.getByTestId('formList-forms').waitFor();
+  await page.getByTestId('formInfo').waitFor({ state: 'detached' });
   const hundred = await recordForm(page, '服药记录（100条）', 100);
   const five = await recordForm(page, '服药记录（5条）', 5);
   await context.close();
-  return { bigForm, keys, hundred, five };
+  return { firstScreen, keys, frames, hundred, five };
+}
+
+function report(cpu, results) {
+  const of = (part, key) => results.map((r) => r[part][key]);
+  const frames = results.flatMap((r) => r.frames);
+  const slow = frames.filter((f) => f > BUDGET.slowFrameMs).length / frames.length;
+  const keyMs = results.flatMap((r) => r.keys.times);
+  const plainMs = results.flatMap((r) => r.keys.plain);
+  const keyRatio = median(keyMs) / median(plainMs);
+  const renders = results.flatMap((r) => r.keys.renders);
+  const outside = new Map();
+  for (const { outside: names } of renders)
+    for (const [name, times] of names) outside.set(name, (outside.get(name) ?? 0) + times);
+  const outsideTotal = [...outside.values()].reduce((sum, n) => sum + n, 0);
+  const inside = median(renders.map((r) => r.inside));
+  const mounted = renders.reduce((sum, r) => sum + r.mounted, 0);
+  const recordsRatio = median(of('hundred', 'shown')) / median(of('five', 'shown'));
+  const records = (label, part) =>
+    `  ${cpu}x: ${label}: first screen ${spread(of(part, 'shown'))}; a screen scrolled ${spread(results.flatMap((r) => r[part].screens))}; ` +
+    `jump to the last ${spread(of(part, 'toLast'))}; save one ${spread(of(part, 'save'))}`;
+  const named = [...outside.entries()].map(([name, n]) => `${name} ${n}`).join(', ');
+  process.stdout.write(
+    [
+      `  ${cpu}x: 300 fields, data in → first screen painted: ${spread(results.map((r) => r.firstScreen))}`,
+      `  ${cpu}x: scrolling to the end, a screen a frame: ${frames.length} frames, median ${ms(median(frames))}, ${(slow * 100).toFixed(0)} % over ${BUDGET.slowFrameMs} ms`,
+      `  ${cpu}x: key → next paint: ${spread(keyMs)}; plain <input> ${spread(plainMs)}: ${keyRatio.toFixed(2)}×`,
+      `  ${cpu}x: components rendered a key: in the typed row median ${inside}; outside it ${outsideTotal} over ${renders.length} keys${named ? ` (${named})` : ''}; mounted ${mounted}`,
+      records('100 records', 'hundred'),
+      records('  5 records', 'five'),
+      `  ${cpu}x: 100 records vs 5, first screen: ${recordsRatio.toFixed(2)}×`,
+      '',
+    ].join('\n'),
+  );
+  const verdicts = [
+    {
+      ok: outsideTotal === 0,
+      text: `${cpu}x components re-rendered outside the typed row: ${outsideTotal} (budget 0)`,
+    },
+  ];
+  if (cpu === 1) {
+    const first = median(results.map((r) => r.firstScreen));
+    verdicts.push(
+      {
+        ok: first <= BUDGET.firstScreenMs,
+        text: `1x 300-field first screen ${ms(first)} (budget ${ms(BUDGET.firstScreenMs)})`,
+      },
+      {
+        ok: slow <= BUDGET.slowFrames,
+        text: `1x frames over ${BUDGET.slowFrameMs} ms: ${(slow * 100).toFixed(0)} % (budget ${BUDGET.slowFrames * 100} %)`,
+      },
+      {
+        ok: recordsRatio <= BUDGET.recordsRatio,
+        text: `1x 100 vs 5 records ${recordsRatio.toFixed(2)}× (budget ${BUDGET.recordsRatio}×)`,
+      },
+    );
+  }
+  if (cpu === 4)
+    verdicts.push(
+      {
+        ok: median(frames) <= BUDGET.medianFrameMs4x,
+        text: `4x median frame ${ms(median(frames))} (budget ${ms(BUDGET.medianFrameMs4x)})`,
+      },
+      {
+        ok: keyRatio <= BUDGET.keyRatio4x,
+        text: `4x key vs plain input ${keyRatio.toFixed(2)}× (budget ${BUDGET.keyRatio4x}×)`,
+      },
+    );
+  return verdicts;
 }
 
 async function main() {
   await withPlatformAndBrowser(async (browser, url) => {
-    const results = [];
-    for (let run = 0; run < RUNS; run += 1) results.push(await oneRun(browser, url));
-    const ms = (values) =>
-      `median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
-    const of = (part, key) => results.map((r) => r[part][key]);
-    const keyWork = results.flatMap((r) => r.keys.work);
-    const keyFrames = results.flatMap((r) => r.keys.frames);
-    const stray = results.reduce((sum, r) => sum + r.keys.stray, 0);
-    const records = (label, part) =>
-      `  ${label}: first screen ${ms(of(part, 'shown'))}; settled ${ms(of(part, 'settled'))} ` +
-      `(${Math.max(...of(part, 'rows'))} rows drawn); a screen scrolled ${ms(results.flatMap((r) => r[part].screens))}; ` +
-      `jump to the last ${ms(of(part, 'toLast'))}; ` +
-      `save one ${ms(of(part, 'save'))}`;
-    const lines = [
-      `form entry, ${RUNS} runs (web root ${WEB_ROOT})`,
-      `  300 fields, data in → first screen drawn: ${ms(of('bigForm', 'shown'))}`,
-      `  300 fields, data in → list settled: ${ms(of('bigForm', 'settled'))} (${Math.max(...of('bigForm', 'rows'))} rows drawn)`,
-      `  keystroke, script and layout (${keyWork.length} keys): ${ms(keyWork)}`,
-      `  keystroke → next frame: ${ms(keyFrames)}`,
-      `  changes outside the typed field: ${stray}`,
-      records('100 records', 'hundred'),
-      records('  5 records', 'five'),
-    ];
-    process.stdout.write(`${lines.join('\n')}\n`);
-    const over = median(of('bigForm', 'settled')) > 1000 || median(keyWork) > 16 || stray > 0;
-    if (over) {
-      process.stdout.write('FAIL: over the budget (1 s to draw, 16 ms a key, one field redrawn)\n');
-      process.exitCode = 1;
-    }
+    const byRate = await atEachRate(RUNS, (cpu) => oneRun(browser, url, cpu));
+    process.stdout.write(
+      `form entry, ${RUNS} runs a rate, ${KEYS} keys a run (web root ${WEB_ROOT})\n`,
+    );
+    const verdicts = [...byRate].flatMap(([cpu, results]) => report(cpu, results));
+    judge(verdicts);
   });
 }
 

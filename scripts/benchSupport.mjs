@@ -70,7 +70,8 @@ export async function withPlatformAndBrowser(work) {
 /**
  * In the page, before any of its scripts: `__bench.afterPaint()` resolves once the frame that
  * shows the current DOM is painted (the task after that frame's animation callbacks), and
- * `__bench.painted(selector)` with the time of the first such paint showing the selector;
+ * `__bench.painted(selector, count)` with the time of the first such paint showing `count` of the
+ * selector;
  * `__bench.first` is that of `first`, watched from the document's start. Long tasks are kept with
  * their start and duration.
  */
@@ -83,10 +84,10 @@ function installPaintWatch(first) {
         channel.port2.postMessage(null);
       }),
     );
-  const painted = (selector) =>
+  const painted = (selector, count = 1) =>
     new Promise((done) => {
       const check = () => {
-        if (!document.querySelector(selector)) return false;
+        if (document.querySelectorAll(selector).length < count) return false;
         observer.disconnect();
         void afterPaint().then(done);
         return true;
