@@ -17,7 +17,7 @@ test('a picture opens in full; "文件流程" shows one row per history entry an
 
   await expect(page.getByTestId('scan-report')).toBeVisible();
   await expect(page.getByRole('heading', { name: '查看报告' })).toBeVisible();
-  const picture = page.getByTestId('scan-report-picture-picture').locator('img');
+  const picture = page.locator('img[data-testid="scan-report-picture-picture"]');
   await expect
     .poll(() => picture.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
     .toBe(720);

@@ -51,7 +51,7 @@ export async function pullToRefresh(page: Page, type: number) {
 
 /** Whether every thumbnail picture in the cell is really drawn (decoded, with a size). */
 export async function thumbnailDrawn(page: Page, cell: ReturnType<typeof reportCells>) {
-  const image = cell.getByTestId(/-thumbnail-picture$/).locator('img');
+  const image = cell.locator('img[data-testid$="-thumbnail-picture"]');
   await expect(image).toHaveCount(1);
   await expect
     .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   View,
   type ImageResizeMode,
   type StyleProp,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { getDownloadToken, previewPicture, type PreviewOwner } from '@/api/fileService';
+import { PictureView } from '@/platform/pictureView';
 import { DEFAULT_TRANSPORT, type TransportConfig } from '@/api/transport';
 
 export interface FileImageProps {
@@ -94,9 +94,10 @@ export function FileImage({
         </View>
       ) : null}
       {shown.kind === 'picture' ? (
-        <Image
-          source={{ uri: shown.address }}
-          style={{ position: 'absolute', left: 0, top: 0, width, height }}
+        <PictureView
+          uri={shown.address}
+          width={width}
+          height={height}
           resizeMode={resizeMode}
           testID={testID && `${testID}-picture`}
         />
