@@ -1,8 +1,8 @@
 /*
  * The form engine against the budget: building every section and cell of a 1,000-field form,
  * the record and lab rows being edited, and the save request, may cost at most 3× the
- * `JSON.parse` of the form's payload. Run: npm run bench:forms (release MobX unless
- * NODE_ENV says otherwise).
+ * `JSON.parse` of the form's payload, both on the first, cold build of this process and warm.
+ * Run: npm run bench:forms (release MobX unless NODE_ENV says otherwise).
  */
 import './bench/nativeStubs';
 
@@ -58,6 +58,7 @@ async function main() {
 
   const parseTimes: number[] = [];
   const engineTimes: number[] = [];
+  const cold = { parse: 0, build: 0 };
   let last: ReturnType<typeof engine> | undefined;
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const store = new FormStore(root, api);
@@ -66,6 +67,7 @@ async function main() {
     const t1 = performance.now();
     last = engine(store, parsed);
     const t2 = performance.now();
+    if (run === 0) Object.assign(cold, { parse: t1 - t0, build: t2 - t1 });
     if (run >= WARM_UP) {
       parseTimes.push(t1 - t0);
       engineTimes.push(t2 - t1);
@@ -73,6 +75,7 @@ async function main() {
   }
   const parse = median(parseTimes);
   const build = median(engineTimes);
+  const coldRatio = cold.build / cold.parse;
   const fields = PLAIN_GROUPS * PLAIN_FIELDS_PER_GROUP + RECORD_FIELDS + 3;
   const sent = last?.request.igDataList.reduce((n, e) => n + e.itemDataList.length, 0) ?? 0;
   const ratio = build / parse;
@@ -85,12 +88,17 @@ async function main() {
   console.log(
     `mobx: ${process.env.NODE_ENV}; ${RUNS} runs after ${WARM_UP} warm-up runs (medians)`,
   );
-  console.log(`JSON.parse: ${parse.toFixed(2)} ms`);
-  console.log(`sections + cells + save request: ${build.toFixed(2)} ms`);
+  const verdict = (value: number) =>
+    `${value.toFixed(2)}× (budget ${BUDGET}×) ${value <= BUDGET ? 'within budget' : 'OVER BUDGET'}`;
   console.log(
-    `ratio: ${ratio.toFixed(2)}× (budget ${BUDGET}×) ${ratio <= BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+    `cold, the first build: JSON.parse ${cold.parse.toFixed(2)} ms; sections + cells + save request ${cold.build.toFixed(2)} ms`,
   );
-  process.exitCode = ratio <= BUDGET ? 0 : 1;
+  console.log(`cold ratio: ${verdict(coldRatio)}`);
+  console.log(
+    `warm: JSON.parse ${parse.toFixed(2)} ms; sections + cells + save request ${build.toFixed(2)} ms`,
+  );
+  console.log(`warm ratio: ${verdict(ratio)}`);
+  process.exitCode = ratio <= BUDGET && coldRatio <= BUDGET ? 0 : 1;
 }
 
 void main();
