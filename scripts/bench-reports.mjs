@@ -3,12 +3,14 @@
  * answer to the first screen of cells drawn and to their thumbnails drawn; how many previews the
  * file service was asked for (only cells on or near the screen should ask); scrolling the grid to
  * its last picture, with the long tasks meanwhile. Run after a web build:
- *   node scripts/bench-reports.mjs [--runs 5] [--cpu 1]
- * (--cpu 4: Chromium's CPU throttled four times; web root: TARVO_WEB_ROOT, else dist/; browser:
+ *   node scripts/bench-reports.mjs [--runs 5] [--cpu N]
+ * (at 1x and 4x CPU unless --cpu names one rate; web root: TARVO_WEB_ROOT, else dist/; browser:
  * CHROMIUM_PATH, else /usr/bin/chromium).
  */
 import {
+  atEachRate,
   freshPhonePage,
+  judge,
   median,
   numberArg,
   reportFailure,
@@ -17,7 +19,6 @@ import {
 } from './benchSupport.mjs';
 
 const RUNS = numberArg('runs', 5);
-const CPU = numberArg('cpu', 1);
 const ACCOUNT = 'report-many';
 const PICTURES = 200;
 const LIST_PATH = 'inspect/patient/inspectList?type=1';
@@ -58,7 +59,6 @@ function firstScreen({ cell }) {
         box.right <= window.innerWidth
       );
     });
-  const frame = () => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
   return new Promise((done) => {
     let drawn;
     const check = async () => {
@@ -66,7 +66,7 @@ function firstScreen({ cell }) {
       const cells = onScreen();
       if (drawn === undefined && cells.length >= 6) {
         drawn = -1;
-        await frame();
+        await window.__bench.afterPaint();
         drawn = since();
       }
       if (drawn >= 0) {
@@ -107,10 +107,8 @@ function scrollToEnd() {
   });
 }
 
-async function oneRun(browser, url) {
-  const { context, page } = await freshPhonePage(browser, url);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+async function oneRun(browser, url, cpu) {
+  const { context, page } = await freshPhonePage(browser, url, cpu);
   let previews = 0;
   page.on('request', (request) => {
     if (request.url().includes(PREVIEW_PATH)) previews += 1;
@@ -139,29 +137,38 @@ async function oneRun(browser, url) {
 
 async function main() {
   await withPlatformAndBrowser(async (browser, url) => {
-    const results = [];
-    for (let run = 0; run < RUNS; run += 1) results.push(await oneRun(browser, url));
-    const ms = (values) =>
-      `median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
-    const longTasks = results.flatMap((r) => r.scroll.longTasks);
-    const longest = longTasks.length ? Math.max(...longTasks) : 0;
-    const lines = [
-      `report tab, ${PICTURES} pictures, CPU ${CPU}x, ${RUNS} runs (web root ${WEB_ROOT})`,
-      `  list in → first screen of cells drawn: ${ms(results.map((r) => r.first.drawn))} (${results[0].first.onScreen} cells on screen)`,
-      `  list in → their thumbnails drawn: ${ms(results.map((r) => r.first.pictures))}`,
-      `  previews fetched for the first screen: median ${median(results.map((r) => r.previewsAtStart))} of ${PICTURES} (cells mounted: median ${median(results.map((r) => r.mountedAtStart))})`,
-      `  scroll to the end: ${ms(results.map((r) => r.scroll.ms))}; previews by then: median ${median(results.map((r) => r.previewsAfterScroll))}`,
-      `  long tasks while scrolling: ${longTasks.length} (longest ${longest.toFixed(0)} ms)`,
-    ];
-    process.stdout.write(`${lines.join('\n')}\n`);
-    const firstScreenMs = median(results.map((r) => r.first.drawn));
-    if (firstScreenMs > BUDGET.firstScreenMs || longest > BUDGET.longTaskMs) {
-      process.stdout.write(
-        'FAIL: over the budget (first screen in 1 s, no long task over 50 ms)\n',
-      );
-      process.exitCode = 1;
-    }
+    const byRate = await atEachRate(RUNS, (cpu) => oneRun(browser, url, cpu));
+    const verdicts = [];
+    for (const [cpu, results] of byRate) verdicts.push(...report(cpu, results));
+    judge(verdicts);
   });
+}
+
+function report(cpu, results) {
+  const ms = (values) =>
+    `median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms`;
+  const longTasks = results.flatMap((r) => r.scroll.longTasks);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  const lines = [
+    `report tab, ${PICTURES} pictures, CPU ${cpu}x, ${RUNS} runs (web root ${WEB_ROOT})`,
+    `  list in → first screen of cells drawn: ${ms(results.map((r) => r.first.drawn))} (${results[0].first.onScreen} cells on screen)`,
+    `  list in → their thumbnails drawn: ${ms(results.map((r) => r.first.pictures))}`,
+    `  previews fetched for the first screen: median ${median(results.map((r) => r.previewsAtStart))} of ${PICTURES} (cells mounted: median ${median(results.map((r) => r.mountedAtStart))})`,
+    `  scroll to the end: ${ms(results.map((r) => r.scroll.ms))}; previews by then: median ${median(results.map((r) => r.previewsAfterScroll))}`,
+    `  long tasks while scrolling: ${longTasks.length} (longest ${longest.toFixed(0)} ms)`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  const firstScreenMs = median(results.map((r) => r.first.drawn));
+  return [
+    {
+      ok: firstScreenMs <= BUDGET.firstScreenMs,
+      text: `${cpu}x first screen ${firstScreenMs.toFixed(0)} ms (budget ${BUDGET.firstScreenMs} ms)`,
+    },
+    {
+      ok: longest <= BUDGET.longTaskMs,
+      text: `${cpu}x longest task while scrolling ${longest.toFixed(0)} ms (budget ${BUDGET.longTaskMs} ms)`,
+    },
+  ];
 }
 
 main().catch(reportFailure);
