@@ -97,9 +97,7 @@ it('step 2 is scored by the platform itself, and step 3 is not open yet', async 
   const timed = { ...record, beginTime: 1, endTime: 60_001, isPassAnswer: 0 };
   expect((await subject.send('POST', STEP, timed)).success).toBe(true);
   expect((await signIn(platform(), 'icf-test')).info.isPassAnswer).toBe(1);
-  expect(refusal(await subject.send('POST', STEP, { ...record, step: 3 }))).toBe(
-    '电子签署尚未开放',
-  );
+  expect(refusal(await subject.send('POST', STEP, { ...record, step: 3 }))).toBe('签署方式无效');
 });
 
 describe('skipping the video', () => {

@@ -8,8 +8,9 @@ import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { authenticate } from '../http/auth';
+import { callerOrigin } from '../http/origin';
 import { ApiError, ok } from '../http/envelope';
-import { bodyRecord } from '../http/fields';
+import { bodyRecord, fieldsOf, text } from '../http/fields';
 import {
   publishConsentDocument,
   recordVideoSkipped,
@@ -17,6 +18,18 @@ import {
   resetConsentProgress,
 } from '../state/ops/consent';
 import { recordTestAttempt } from '../state/ops/consentTest';
+import {
+  acknowledge,
+  countersign,
+  delayPdf,
+  pdfStatus,
+  recordSigned,
+  recordSigner,
+  retryPdf,
+  sendBack,
+  signingReport,
+  signPeople,
+} from '../state/ops/signing';
 import type { PlatformState } from '../state/platformState';
 import type { Subject, UserInfo } from '../state/types';
 import { type RouteContext, SUBJECT_API } from './context';
@@ -57,7 +70,32 @@ function sendMedia(request: FastifyRequest, reply: FastifyReply, file: string) {
     .send(createReadStream(file, { start, end }));
 }
 
-export function consentRoutes(app: FastifyInstance, { state }: RouteContext): void {
+export function consentRoutes(app: FastifyInstance, { state, origin }: RouteContext): void {
+  // The document's address on the file service, opened once by a fresh token.
+  app.get(`${SUBJECT_API}/inspect/patient/pdfInfo`, async (request) => {
+    const { subject } = authenticate(state, request);
+    const file = state.files.get(text(fieldsOf(request), 'fileId'));
+    const info = subject.userInfo;
+    if (!file || file.type !== 'application/pdf' || file.owner.projectId !== info.projectId) {
+      throw new ApiError('文件不存在', 'NOT_FOUND');
+    }
+    const token = state.files.issueToken(file.fileId);
+    return ok(`${callerOrigin(request, origin())}/fs/file/pa/download/${token}`);
+  });
+
+  // The PDF view fetches with the subject's sign-in token beside the single-use file token.
+  app.get('/fs/file/pa/download/:token', async (request, reply) => {
+    const { subject } = authenticate(state, request);
+    const file = state.files.redeem(text(fieldsOf(request), 'token'));
+    if (file.owner.projectId !== subject.userInfo.projectId) {
+      throw new ApiError('无权下载其他研究的文件', 'FORBIDDEN');
+    }
+    return reply
+      .header('content-type', file.type)
+      .header('cache-control', 'no-store')
+      .send(await state.files.contentOf(file));
+  });
+
   app.post(`${SUBJECT_API}/invite/recordPatientStep`, async (request) => {
     const { subject } = authenticate(state, request);
     const fields = bodyRecord(request);
@@ -69,10 +107,36 @@ export function consentRoutes(app: FastifyInstance, { state }: RouteContext): vo
         recordTestAttempt(subject, fields);
         return ok(null);
       case 3:
-        throw new ApiError('电子签署尚未开放', 'NOT_ALLOWED');
+        recordSigned(state, subject, fields);
+        return ok(null);
       default:
         throw new ApiError('参数 step 必须是 1、2 或 3', 'INVALID_FIELD');
     }
+  });
+
+  app.get(`${SUBJECT_API}/invite/getSignPeople`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(signPeople(subject, fieldsOf(request)));
+  });
+
+  app.post(`${SUBJECT_API}/invite/multipleSigners`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(recordSigner(subject, bodyRecord(request)));
+  });
+
+  app.get(`${SUBJECT_API}/invite/getPdfStatus`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(pdfStatus(state, subject, fieldsOf(request)));
+  });
+
+  app.post(`${SUBJECT_API}/invite/pdfRetry`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(retryPdf(subject, bodyRecord(request)));
+  });
+
+  app.post(`${SUBJECT_API}/invite/subjectsKnow`, async (request) => {
+    const { subject } = authenticate(state, request);
+    return ok(acknowledge(state, subject, bodyRecord(request)));
   });
 
   app.post(`${SUBJECT_API}/invite/skip-viode`, async (request) => {
@@ -108,6 +172,27 @@ export function consentSiteRoutes(control: FastifyInstance, { state }: RouteCont
     resetConsentProgress(state, subjectNamed(state, request));
     return ok(null);
   });
+
+  control.post('/consent/:accountName/countersign', async (request) => {
+    countersign(state, subjectNamed(state, request), text(bodyRecord(request), 'name'));
+    return ok(null);
+  });
+
+  control.post('/consent/:accountName/send-back', async (request) => {
+    sendBack(subjectNamed(state, request), text(bodyRecord(request), 'reason'));
+    return ok(null);
+  });
+
+  control.post('/consent/:accountName/pdf-status', async (request) => {
+    const fields = bodyRecord(request);
+    const count = (key: string) => (typeof fields[key] === 'number' ? Number(fields[key]) : 0);
+    delayPdf(subjectNamed(state, request), count('notReadyReads'), count('failingReads'));
+    return ok(null);
+  });
+
+  control.get('/consent/:accountName/signing', async (request) =>
+    ok(signingReport(subjectNamed(state, request))),
+  );
 
   control.get('/consent/:accountName', async (request) => {
     const subject = subjectNamed(state, request);
