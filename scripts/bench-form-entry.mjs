@@ -40,7 +40,9 @@ const BUDGET = {
   firstScreenMs: 100,
   slowFrameMs: 20,
   slowFrames: 0.1,
-  medianFrameMs4x: 33,
+  // Two frames at 60 Hz: animation frames come on the display's beat, so a frame lasts 16.7 ms,
+  // 33.3 ms, 50 ms …
+  medianFrameMs4x: 100 / 3,
   keyRatio4x: 1.2,
   recordsRatio: 1.3,
 };

@@ -1,11 +1,12 @@
 /*
  * The form engine against the budget: building every section and cell of a 1,000-field form,
  * the record and lab rows being edited, and the save request, may cost at most 3× the
- * `JSON.parse` of the form's payload, both on the first, cold build of this process and warm.
- * Run: npm run bench:forms (release MobX unless NODE_ENV says otherwise).
+ * `JSON.parse` of the form's payload, both cold (the first build in a fresh process, median of
+ * a few processes) and warm. Run: npm run bench:forms (release MobX unless NODE_ENV says otherwise).
  */
 import './bench/nativeStubs';
 
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 process.env.NODE_ENV ??= 'production';
@@ -14,6 +15,9 @@ globalThis.g_roleId = 'edc_collect_subject';
 const RUNS = 30;
 const WARM_UP = 10;
 const BUDGET = 3;
+const COLD_PROCESSES = 5;
+/** A child of this benchmark: one cold build, its figures printed as JSON. */
+const COLD_CHILD = process.argv.includes('--cold');
 
 const median = (samples: number[]) => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -56,9 +60,31 @@ async function main() {
     return { cells, extra, request: store.createFormSaveData() };
   };
 
+  if (COLD_CHILD) {
+    const t0 = performance.now();
+    const parsed: unknown = JSON.parse(payload);
+    const t1 = performance.now();
+    engine(new FormStore(root, api), parsed);
+    process.stdout.write(JSON.stringify({ parse: t1 - t0, build: performance.now() - t1 }));
+    return;
+  }
+  const colds = Array.from({ length: COLD_PROCESSES }, () => {
+    const child = spawnSync(
+      process.execPath,
+      [...process.execArgv, process.argv[1] ?? '', '--cold'],
+      {
+        encoding: 'utf8',
+      },
+    );
+    if (child.status !== 0) throw new Error(`cold run failed: ${child.stderr}`);
+    return JSON.parse(child.stdout) as { parse: number; build: number };
+  });
+  const cold = {
+    parse: median(colds.map((c) => c.parse)),
+    build: median(colds.map((c) => c.build)),
+  };
   const parseTimes: number[] = [];
   const engineTimes: number[] = [];
-  const cold = { parse: 0, build: 0 };
   let last: ReturnType<typeof engine> | undefined;
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const store = new FormStore(root, api);
@@ -67,7 +93,6 @@ async function main() {
     const t1 = performance.now();
     last = engine(store, parsed);
     const t2 = performance.now();
-    if (run === 0) Object.assign(cold, { parse: t1 - t0, build: t2 - t1 });
     if (run >= WARM_UP) {
       parseTimes.push(t1 - t0);
       engineTimes.push(t2 - t1);
@@ -75,7 +100,7 @@ async function main() {
   }
   const parse = median(parseTimes);
   const build = median(engineTimes);
-  const coldRatio = cold.build / cold.parse;
+  const coldRatio = median(colds.map((c) => c.build / c.parse));
   const fields = PLAIN_GROUPS * PLAIN_FIELDS_PER_GROUP + RECORD_FIELDS + 3;
   const sent = last?.request.igDataList.reduce((n, e) => n + e.itemDataList.length, 0) ?? 0;
   const ratio = build / parse;
@@ -91,7 +116,7 @@ async function main() {
   const verdict = (value: number) =>
     `${value.toFixed(2)}× (budget ${BUDGET}×) ${value <= BUDGET ? 'within budget' : 'OVER BUDGET'}`;
   console.log(
-    `cold, the first build: JSON.parse ${cold.parse.toFixed(2)} ms; sections + cells + save request ${cold.build.toFixed(2)} ms`,
+    `cold, the first build of ${COLD_PROCESSES} fresh processes (medians): JSON.parse ${cold.parse.toFixed(2)} ms; sections + cells + save request ${cold.build.toFixed(2)} ms`,
   );
   console.log(`cold ratio: ${verdict(coldRatio)}`);
   console.log(

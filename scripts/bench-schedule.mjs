@@ -61,7 +61,7 @@ async function main() {
       process.stdout.write(
         [
           `  ${cpu}x: "登录" pressed → visits painted: ${spread(landing)} (${landing.map((v) => v.toFixed(0)).join(', ')})`,
-          `  ${cpu}x: long tasks meanwhile: ${tasks.length} (longest ${ms(longest)})`,
+          `  ${cpu}x: long tasks until settled: ${tasks.length} (longest ${ms(longest)})`,
           `  ${cpu}x: drawn grids, closed: month ${most('closed', 'month')}, week ${most('closed', 'week')}; open: month ${most('open', 'month')}, week ${most('open', 'week')} (most over runs)`,
           '',
         ].join('\n'),

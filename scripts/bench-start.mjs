@@ -137,7 +137,7 @@ async function main() {
         process.stdout.write(
           [
             `  ${cpu}x: page opened → sign-in form painted ${ms(app)} vs bare app painted ${ms(bareMs)}: ${ratio.toFixed(2)}×`,
-            `  ${cpu}x: "登录" pressed → visits painted: ${spread(landingMs)}; longest task meanwhile ${ms(longest)}`,
+            `  ${cpu}x: "登录" pressed → visits painted: ${spread(landingMs)}; longest task until settled ${ms(longest)}`,
             '',
           ].join('\n'),
         );

@@ -140,31 +140,38 @@ export async function prepareSignIn(page, url, account = 'zhangsan') {
 /** The first of the record home's visits, as the schedule view lists them for the day. */
 export const FIRST_VISIT = '[data-testid="schedule-list"] [data-testid^="event-cell-"]';
 
+/** How long after the visits are painted the home counts as settling, for its long tasks. */
+const SETTLING_MS = 1000;
+
 /**
- * "登录" pressed → the record home with its visits painted, and the long tasks meanwhile (in a
- * page that `prepareSignIn` has readied).
+ * "登录" pressed → the record home with its visits painted (in a page that `prepareSignIn` has
+ * readied), and the long tasks from the press until the home has settled.
  */
 export async function signInToVisits(page) {
   const painted = page.evaluate(
-    (selector) =>
+    ({ selector, settlingMs }) =>
       new Promise((done) => {
         document.addEventListener(
           'pointerdown',
           () => {
             const pressed = performance.now();
             void window.__bench.painted(selector).then((at) =>
-              done({
-                ms: at - pressed,
-                longTasks: window.__bench.longTasks
-                  .filter((task) => task.start + task.duration > pressed && task.start < at)
-                  .map((task) => task.duration),
-              }),
+              setTimeout(
+                () =>
+                  done({
+                    ms: at - pressed,
+                    longTasks: window.__bench.longTasks
+                      .filter((task) => task.start + task.duration > pressed)
+                      .map((task) => task.duration),
+                  }),
+                settlingMs,
+              ),
             );
           },
           { capture: true, once: true },
         );
       }),
-    FIRST_VISIT,
+    { selector: FIRST_VISIT, settlingMs: SETTLING_MS },
   );
   await page.getByTestId('login-submit').click();
   return painted;
