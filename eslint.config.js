@@ -107,6 +107,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'tsconfig*.json',
+      // pdf.js, linked from its package for the web build.
+      'public/*.mjs',
     ],
   },
   {

@@ -39,11 +39,7 @@ async function mainPage(page: Page) {
 }
 
 async function signingRoute(page: Page) {
-  await expect(page.getByTestId('sign-icf-unavailable')).toHaveText(
-    '电子签署功能暂未开放，暂时无法签署知情同意书。',
-  );
-  await page.getByTestId('sign-icf-back').click();
-  await expect(page.getByTestId('login-password-view')).toBeVisible();
+  await expect(page.getByTestId('sign-icf-pdf')).toBeVisible();
 }
 
 for (const [account, where, shown] of LINES) {

@@ -29,10 +29,10 @@ test('the knowledge test: questions 1 and 3 wrong are named and the answers kept
   await choose(page, 3, 2);
   await expect(option(page, 1, 2)).not.toHaveAttribute('aria-checked', 'true');
   await submitTest(page);
-  await expect(page.getByTestId('sign-icf-unavailable')).toBeVisible();
+  await expect(page.getByTestId('sign-icf-pdf')).toBeVisible();
 
   // The platform scored it itself: the next sign-in goes on to signing.
   await openApp(page, platform.url);
   await signIn(page, 'exam-new');
-  await expect(page.getByTestId('sign-icf-unavailable')).toBeVisible();
+  await expect(page.getByTestId('sign-icf-pdf')).toBeVisible();
 });

@@ -22,6 +22,6 @@ test('a submission the platform refuses (a new document published meanwhile) clo
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('alert-box')).toBeHidden();
   // All right, yet not scored: no signing route, the answers as they were.
-  await expect(page.getByTestId('sign-icf-unavailable')).toHaveCount(0);
+  await expect(page.getByTestId('sign-icf-loading')).toHaveCount(0);
   await expect(option(page, 3, 2)).toHaveAttribute('aria-checked', 'true');
 });

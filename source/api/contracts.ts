@@ -82,6 +82,7 @@ interface Requests {
   getSignPeople: SignPeopleRequest;
   multipleSigners: MultipleSignersRequest;
   getPdfStatus: ConsentScope;
+  subjectsKnow: ConsentScope;
   pdfRetry: PdfRetryRequest;
   pdfRetryByFs: FileRequest;
 }

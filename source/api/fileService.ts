@@ -99,3 +99,26 @@ export async function previewPicture(
   const bytes = await get(url, headers, transport, readBytes);
   return `data:image/jpeg;base64,${Base64.fromUint8Array(bytes)}`;
 }
+
+const successData = (body: unknown): unknown =>
+  typeof body === 'object' && body !== null && 'success' in body && body.success === true
+    ? (body as { data?: unknown }).data
+    : undefined;
+
+/**
+ * The PDF chain of a long document id: the open-platform lookup, the token download for the
+ * file service's id of the PDF, then its download address. Undefined when the lookup finds no
+ * PDF (yet); rejects with the signing failure where there is no secret.
+ */
+export async function pdfAddressByOpenApi(
+  documentId: string,
+  transport: TransportConfig = DEFAULT_TRANSPORT,
+): Promise<string | undefined> {
+  const records = successData(await getPdfInfoByOpenApi(documentId, transport));
+  const first: unknown = Array.isArray(records) ? records[0] : undefined;
+  const fileId =
+    typeof first === 'object' && first !== null && 'fileId' in first ? first.fileId : undefined;
+  if (typeof fileId !== 'string' || fileId === '') return undefined;
+  const token = successData(await getDownloadToken(fileId, transport));
+  return typeof token === 'string' ? pdfDownloadAddress(token) : undefined;
+}

@@ -10,7 +10,8 @@ import { InfoConsentTestComponent } from '@/pages/informedConsent/InfoConsentTes
 import { InfoConsentTestRes } from '@/pages/informedConsent/InfoConsentTestRes';
 import { PlayVideo } from '@/pages/informedConsent/PlayVideo';
 import { ScanVideo } from '@/pages/informedConsent/ScanVideo';
-import { SignIcfUnavailable } from '@/pages/informedConsent/SignIcfUnavailable';
+import { SignIcf } from '@/pages/informedConsent/SignIcf';
+import { SignInfoPage } from '@/pages/informedConsent/SignInfoPage';
 import { SkipVideoComponent } from '@/pages/informedConsent/SkipVideoComponent';
 import { SubjectAnswer } from '@/pages/informedConsent/SubjectAnswer';
 import { TestRecord } from '@/pages/informedConsent/TestRecord';
@@ -69,8 +70,8 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   PlayVideo: { component: PlayVideo },
   SkipVideoComponent: { component: SkipVideoComponent },
   ScanVideo: { component: ScanVideo },
-  // Until the signing screens exist: a plain notice with the way back.
-  SignIcf: { component: SignIcfUnavailable },
+  SignIcf: { component: SignIcf },
+  SignInfoPage: { component: SignInfoPage },
   InfoConsentTestComponent: { component: InfoConsentTestComponent },
   InfoConsentTestRes: { component: InfoConsentTestRes },
   SubjectAnswer: { component: SubjectAnswer },

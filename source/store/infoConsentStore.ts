@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { InferOutput } from 'valibot';
 
 import type { EndpointName, WebApiType } from '@/api';
+import { RequestCancelledError } from '@/api/transport';
 import type { examQuestion } from '@/api/answers/account';
 import type { Id } from '@/api/answers/shapes';
 import type {
@@ -49,6 +50,7 @@ export type InfoConsentApi = Pick<
   | 'getPdfStatus'
   | 'pdfRetry'
   | 'pdfRetryByFs'
+  | 'subjectsKnow'
   | 'cancel'
 >;
 
@@ -80,7 +82,10 @@ export class InfoConsentStore {
     return this.userInfo.informedConsent ?? '';
   }
 
-  private report = (failure: unknown) => this.root.showError(failure);
+  // A request is cancelled only when the screen that sent it has closed: nobody is left to tell.
+  private report = (failure: unknown) => {
+    if (!(failure instanceof RequestCancelledError)) this.root.showError(failure);
+  };
 
   answerIsRight(question: ScoredQuestion): boolean {
     return answerIsRight(question);
@@ -168,6 +173,13 @@ export class InfoConsentStore {
 
   pdfRetryByFs(fileId: string, callback: (answer: Answer<'pdfRetryByFs'>) => void = ignore): void {
     this.deps.api.pdfRetryByFs({ fileId }).then(callback, this.report);
+  }
+
+  /** Reading a document that needs no signature completes consent; the answer's data is true. */
+  subjectsKnow(callback: (accepted: boolean) => void = ignore): void {
+    this.deps.api
+      .subjectsKnow({ informedConsent: this.informedConsent })
+      .then((answer) => callback(answer.success && answer.data === true), this.report);
   }
 
   /** Cancels the oldest request in flight of each name. */

@@ -4,17 +4,48 @@
  */
 import { readFileSync } from 'node:fs';
 
-import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
+import fontkit, { type Font } from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFPage, rgb } from 'pdf-lib';
 
 import { formatMoment } from './clock';
 
-// Debian ships Noto CJK only as collections; pdf-lib embeds one face of it once fontkit is told which.
+// Debian ships Noto CJK only as collections of CID-keyed CFF faces. pdf-lib's subsetting of such
+// a face loses glyphs and embedding it whole costs 16 MB a document, so the lines are drawn as
+// the glyphs' outlines instead: exact, small, and readable by every viewer (though not as text).
 const CJK_COLLECTION = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
 const CJK_FACE = 'NotoSansCJKsc-Regular';
 
-let fontBytes: Buffer | undefined;
-const cjkFont = () => (fontBytes ??= readFileSync(CJK_COLLECTION));
+let face: Font | undefined;
+const cjkFace = () => (face ??= fontkit.create(readFileSync(CJK_COLLECTION), CJK_FACE));
+
+/**
+ * A glyph's SVG outline moved right by `dx` and flipped: outlines point y up, an SVG path y down.
+ * Every command of an outline (M, L, Q, C) takes x, y pairs, so the numbers alternate.
+ */
+function moved(svg: string, dx: number): string {
+  let index = 0;
+  return svg.replace(/-?\d*\.?\d+(?:e-?\d+)?/gi, (number) => {
+    const value = Number(number);
+    index += 1;
+    return String(index % 2 === 1 ? value + dx : -value);
+  });
+}
+
+/** One line of text at (x, y), its baseline, as filled outlines. */
+function drawText(page: PDFPage, text: string, x: number, y: number, size: number): void {
+  const font = cjkFace();
+  const run = font.layout(text);
+  let pen = 0;
+  const outlines: string[] = [];
+  run.glyphs.forEach((glyph, index) => {
+    const position = run.positions[index];
+    outlines.push(moved(glyph.path.toSVG(), pen + (position?.xOffset ?? 0)));
+    pen += position?.xAdvance ?? glyph.advanceWidth;
+  });
+  const path = outlines.join(' ');
+  if (path.trim() === '') return;
+  page.drawSvgPath(path, { x, y, scale: size / font.unitsPerEm, color: rgb(0.1, 0.1, 0.1) });
+}
 
 export interface DocumentSignature {
   name: string;
@@ -38,10 +69,10 @@ const CLAUSES = [
   '五、自愿参加：您可以随时退出研究，不会因此受到任何不公正的对待。',
 ];
 
-function lines(page: PDFPage, font: PDFFont, texts: string[], top: number, size = 13): number {
+function lines(page: PDFPage, texts: string[], top: number, size = 13): number {
   let y = top;
   for (const text of texts) {
-    page.drawText(text, { x: 56, y, size, font, color: rgb(0.1, 0.1, 0.1) });
+    drawText(page, text, 56, y, size);
     y -= size * 2;
   }
   return y;
@@ -49,27 +80,23 @@ function lines(page: PDFPage, font: PDFFont, texts: string[], top: number, size 
 
 export async function consentPdf(document: ConsentDocument): Promise<Buffer> {
   const pdf = await PDFDocument.create();
-  pdf.registerFontkit({ create: (bytes: Uint8Array) => fontkit.create(bytes, CJK_FACE) });
-  const font = await pdf.embedFont(cjkFont(), { subset: true });
   pdf.setTitle(`知情同意书 ${document.informedConsent}`);
 
   const first = pdf.addPage([595, 842]);
-  first.drawText('知情同意书', { x: 232, y: 770, size: 26, font });
+  drawText(first, '知情同意书', 232, 770, 26);
   lines(
     first,
-    font,
     [`版本：${document.informedConsent}    受试者编号：${document.subjectNo}`, '', ...CLAUSES],
     720,
   );
 
   if (document.signatures.length > 0) {
     const page = pdf.addPage([595, 842]);
-    page.drawText('签署记录', { x: 250, y: 770, size: 22, font });
+    drawText(page, '签署记录', 250, 770, 22);
     let y = 720;
     for (const signature of document.signatures) {
       y = lines(
         page,
-        font,
         [
           `签署人：${signature.name}`,
           `身份：${signature.role}`,

@@ -6,6 +6,7 @@
  */
 import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
+import type { SignInfoPageParams } from '@/pages/informedConsent/SignInfoPage';
 import type { SkipVideoParams } from '@/pages/informedConsent/SkipVideoComponent';
 import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
 import type {
@@ -40,6 +41,7 @@ type ScreenParams = {
   InfoConsentTestRes: InfoConsentTestResParams | undefined;
   SubjectAnswer: SubjectAnswerParams;
   SkipVideoComponent: SkipVideoParams;
+  SignInfoPage: SignInfoPageParams;
 };
 
 /**
