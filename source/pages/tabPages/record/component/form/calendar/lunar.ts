@@ -1,17 +1,5 @@
 import type { DateData } from './dateUtils';
-
-export type LunarKit = typeof import('lunar-typescript');
-
-let loading: Promise<LunarKit> | undefined;
-
-/** The converter is large; it is evaluated the first time a calendar asks, not at start-up. */
-export function loadLunarKit(): Promise<LunarKit> {
-  loading ??= Promise.resolve().then(
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => require('lunar-typescript') as LunarKit,
-  );
-  return loading;
-}
+import { loadLunarKit, type LunarKit } from './lunarKit';
 
 /** The day's solar term; else the lunar month's name on its first day; else the lunar day's name. */
 export function lunarText(kit: LunarKit, date: DateData): string {

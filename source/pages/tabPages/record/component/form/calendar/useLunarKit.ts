@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { loadLunarKit, type LunarKit } from './lunar';
+import { loadLunarKit, type LunarKit } from './lunarKit';
 
-/** The lunar converter once it has loaded; until then day cells show no lunar text. */
+/** The lunar converter once loaded; until then, or when it cannot load, days show no lunar text. */
 export function useLunarKit(): LunarKit | undefined {
   const [kit, setKit] = useState<LunarKit>();
   useEffect(() => {
     let live = true;
-    void loadLunarKit().then((loaded) => {
-      if (live) setKit(loaded);
-    });
+    loadLunarKit().then(
+      (loaded) => {
+        if (live) setKit(loaded);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };
