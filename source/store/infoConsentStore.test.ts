@@ -1,3 +1,4 @@
+import { RequestCancelledError } from '@/api/transport';
 import { fakeWebApi } from '@test/fakeWebApi';
 import { signInUserInfo } from '@test/userInfoFixture';
 import { flushPromises } from '@test/wait';
@@ -209,5 +210,20 @@ describe('answerIsRight', () => {
     const { store } = makeStore();
     expect(store.answerIsRight(question(true, [1, 2]))).toBe(true);
     expect(store.answerIsRight(question(true, [2]))).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a refusal is shown', '知情同意书与登录账号不符', 1],
+    ['a request cancelled by a closed screen is not', new RequestCancelledError(), 0],
+  ])('%s', async (_, failure, shown) => {
+    const { store, webApi, showError } = makeStore();
+    webApi.answer('getPdfStatus', failure);
+    const done = jest.fn();
+    store.getPdfStatus(done);
+    await flushPromises();
+    expect(showError).toHaveBeenCalledTimes(shown);
+    expect(done).not.toHaveBeenCalled();
   });
 });
