@@ -8,6 +8,7 @@ import { nodeFetch } from '@test/nodeFetch';
 import {
   getDownloadToken,
   getPdfInfoByOpenApi,
+  pdfAddressByOpenApi,
   pdfDownloadAddress,
   previewPicture,
 } from './fileService';
@@ -100,4 +101,28 @@ test('a failed preview rejects with the status', async () => {
   await expect(previewPicture('t', { projectId: 1, tenantId: 1 }, transport)).rejects.toBe(
     '请求失败url,status:404',
   );
+});
+
+describe('the PDF chain of a long document id', () => {
+  it.each([
+    [
+      'found: the download address of the token for the PDF',
+      { success: true, data: [{ fileId: 'PDF1' }] },
+      `/h6/file/pa/download/tok1`,
+    ],
+    ['not converted yet: nothing', { success: false, data: null }, undefined],
+    ['an empty list: nothing', { success: true, data: [] }, undefined],
+  ])('%s', async (_, lookup, path) => {
+    server.answer((request, response) =>
+      request.url.startsWith('/h7/')
+        ? sendJson(response, lookup)
+        : sendJson(response, { success: true, data: 'tok1' }),
+    );
+    const address = await pdfAddressByOpenApi('ICF-DOC-0001', transport);
+    expect(address).toBe(path === undefined ? undefined : `${server.origin}${path}`);
+    const tokens = server.requests.filter((r) => r.url.includes('/token/download/'));
+    expect(tokens.map((r) => r.url)).toEqual(
+      path === undefined ? [] : ['/h6/file/pa/token/download/PDF1?appId=epro'],
+    );
+  });
 });
