@@ -1,8 +1,15 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
 import { PDFDocument } from 'pdf-lib';
+
+import { DEFAULT_DEPLOYMENT_FILE } from '../src/deployment';
+import { canonicalText } from '../src/state/ops/openPlatform';
 
 import {
   base64,
   control,
+  NOW,
   PASSWORD,
   platformPerFile,
   raw,
@@ -144,4 +151,74 @@ it('the investigator cannot countersign before the subject has signed', async ()
     body: { name: '王医生' },
   });
   expect(refusal((await response.json()) as never)).toBe('受试者尚未签署或医生已处理');
+});
+
+describe('the open platform and the file service, for a long document id', () => {
+  const DOCUMENT = 'ICF-DOC-70830-V1';
+  const { appKey, tenantId, secret } = (
+    JSON.parse(readFileSync(DEFAULT_DEPLOYMENT_FILE, 'utf8')) as {
+      openPlatform: { appKey: string; tenantId: string; secret: string };
+    }
+  ).openPlatform;
+
+  function signedQuery(fileId: string, overrides: Record<string, string> = {}) {
+    const params: Record<string, string> = {
+      fileId,
+      nonce: '123456',
+      sign_method: 'MD5',
+      timestamp: String(NOW),
+      ...overrides,
+    };
+    const sign = createHash('md5')
+      .update(canonicalText(params) + secret)
+      .digest('hex');
+    return new URLSearchParams({ ...params, sign, ...overrides }).toString();
+  }
+  const lookup = async (
+    query: string,
+    headers = { appkey: appKey, 'qv-header-tenantid': tenantId },
+  ) => {
+    const response = await raw(platform(), `/open/api/fs-service/file/pdf/byFileId?${query}`, {
+      headers,
+    });
+    return {
+      status: response.status,
+      body: (await response.json()) as { success: boolean; data: unknown },
+    };
+  };
+
+  it('not converted, converted on request, then found as the PDF of the file service', async () => {
+    expect((await lookup(signedQuery(DOCUMENT))).body).toEqual({ success: false, data: [] });
+    const subject = await signIn(platform(), 'icf-fsdoc');
+    expect(subject.info.previewUrl).toBe(DOCUMENT);
+    expect((await subject.send('POST', `/fs/file/pdf/convert/${DOCUMENT}`, {})).data).toBe(true);
+    const { body } = await lookup(signedQuery(DOCUMENT));
+    expect(body.success).toBe(true);
+    const [{ fileId }] = body.data as [{ fileId: string }];
+    const token = (
+      await (
+        await raw(platform(), `/fs/file/pa/token/download/${fileId}?appId=epro`, {
+          headers: { platformtype: 'qvapp' },
+        })
+      ).json()
+    ).data as string;
+    const pdf = await raw(platform(), `/fs/file/pa/download/${token}`, {
+      headers: subject.headers,
+    });
+    expect((await PDFDocument.load(await pdf.arrayBuffer())).getPageCount()).toBe(1);
+  });
+
+  it.each([
+    ['a wrong signature', signedQuery(DOCUMENT, { sign: '0'.repeat(32) })],
+    ['an old timestamp', signedQuery(DOCUMENT, { timestamp: String(NOW - 10 * 60_000) })],
+    ['no signature', `fileId=${DOCUMENT}`],
+  ])('%s is refused', async (_, query) => {
+    expect((await lookup(query)).status).toBe(403);
+  });
+
+  it('a query without the application key is refused', async () => {
+    expect(
+      (await lookup(signedQuery(DOCUMENT), { appkey: '', 'qv-header-tenantid': tenantId })).status,
+    ).toBe(403);
+  });
 });

@@ -18,10 +18,13 @@ import {
   resetConsentProgress,
 } from '../state/ops/consent';
 import { recordTestAttempt } from '../state/ops/consentTest';
+import { checkSignedQuery } from '../state/ops/openPlatform';
 import {
   acknowledge,
+  convertDocument,
   countersign,
   delayPdf,
+  pdfRecords,
   pdfStatus,
   recordSigned,
   recordSigner,
@@ -70,7 +73,52 @@ function sendMedia(request: FastifyRequest, reply: FastifyReply, file: string) {
     .send(createReadStream(file, { start, end }));
 }
 
-export function consentRoutes(app: FastifyInstance, { state, origin }: RouteContext): void {
+/** The open platform's key, tenant and signing secret, as the deployment gives them to the app. */
+function openPlatformOf(deployment: RouteContext['deployment']): Record<string, string> {
+  const open = deployment.raw.openPlatform;
+  if (typeof open !== 'object' || open === null) return {};
+  return Object.fromEntries(
+    Object.entries(open).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+}
+
+function headerOf(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+export function consentRoutes(
+  app: FastifyInstance,
+  { state, origin, deployment }: RouteContext,
+): void {
+  // The open platform answers in its own shape, { success, data }, and checks every query's signature.
+  app.get('/open/api/fs-service/file/pdf/byFileId', async (request, reply) => {
+    const open = openPlatformOf(deployment);
+    const query = request.query as Record<string, string>;
+    try {
+      if (
+        headerOf(request, 'appkey') !== open.appKey ||
+        headerOf(request, 'qv-header-tenantid') !== open.tenantId
+      ) {
+        throw new ApiError('appKey 或租户无效', 'FORBIDDEN');
+      }
+      checkSignedQuery(query, open.secret ?? '', state.now());
+    } catch (refusal) {
+      return reply.code(403).send({
+        success: false,
+        data: null,
+        message: refusal instanceof Error ? refusal.message : String(refusal),
+      });
+    }
+    const records = pdfRecords(state, query.fileId ?? '');
+    return records ? { success: true, data: records } : { success: false, data: [] };
+  });
+
+  app.post('/fs/file/pdf/convert/:fileId', async (request) => {
+    authenticate(state, request);
+    return ok(convertDocument(state, text(fieldsOf(request), 'fileId')));
+  });
+
   // The document's address on the file service, opened once by a fresh token.
   app.get(`${SUBJECT_API}/inspect/patient/pdfInfo`, async (request) => {
     const { subject } = authenticate(state, request);

@@ -27,15 +27,15 @@ function screenWith(
   const showError = jest.fn();
   const consent: SignIcfDeps['consent'] = {
     getSignPeople: (callback) =>
-      callback({ success: true, data: { isSingle: true }, errors: [] } as never),
+      callback?.({ success: true, data: { isSingle: true }, errors: [] } as never),
     getPdfStatus: (callback) => {
       calls.push('getPdfStatus');
       const data = statuses.length > 1 ? statuses.shift() : statuses[0];
-      callback({ success: true, data, errors: [] } as never);
+      callback?.({ success: true, data, errors: [] } as never);
     },
     pdfRetry: (_type, callback) => {
       calls.push('pdfRetry');
-      callback({ success: true, data: true, errors: [] } as never);
+      callback?.({ success: true, data: true, errors: [] } as never);
     },
     pdfRetryByFs: () => void calls.push('pdfRetryByFs'),
     cancelReq: () => void calls.push('cancelReq'),

@@ -27,6 +27,8 @@ interface Signing {
   /** The next status reads report that making the PDF failed. */
   failingReads: number;
   retries: number;
+  /** A long document id (on the file service) was asked to be converted. */
+  converted: boolean;
 }
 
 const signings = new WeakMap<Subject, Signing>();
@@ -34,7 +36,14 @@ const signings = new WeakMap<Subject, Signing>();
 function signingOf(subject: Subject): Signing {
   let signing = signings.get(subject);
   if (!signing) {
-    signing = { givenName: '', signatures: [], notReadyReads: 0, failingReads: 0, retries: 0 };
+    signing = {
+      givenName: '',
+      signatures: [],
+      notReadyReads: 0,
+      failingReads: 0,
+      retries: 0,
+      converted: false,
+    };
     signings.set(subject, signing);
   }
   return signing;
@@ -64,7 +73,7 @@ function unsignedDocument(state: PlatformState, subject: Subject): string {
   const info = subject.userInfo;
   if (info.initialSignUrl === '' || !state.files.get(info.initialSignUrl)) {
     info.initialSignUrl = storeDocument(state, subject);
-    if (info.isPatientSign !== 1) info.previewUrl = info.initialSignUrl;
+    if (info.previewUrl === '') info.previewUrl = info.initialSignUrl;
   }
   return info.initialSignUrl;
 }
@@ -254,4 +263,30 @@ export function delayPdf(subject: Subject, notReadyReads: number, failingReads: 
 export function signingReport(subject: Subject) {
   const { signatures, retries, notReadyReads, failingReads, givenName } = signingOf(subject);
   return { signatures, retries, notReadyReads, failingReads, givenName };
+}
+
+/** Document ids this long are the file service's own; shorter ones the subject service's. */
+const LONG_ID = 10;
+
+function ownerOfLongDocument(state: PlatformState, documentId: string): Subject | undefined {
+  if (documentId.length < LONG_ID) return undefined;
+  return [...state.subjects.values()].find((s) => s.userInfo.previewUrl === documentId);
+}
+
+/**
+ * The file service's record of a long document id's PDF: none until it was converted, then the
+ * PDF's file id.
+ */
+export function pdfRecords(state: PlatformState, documentId: string): { fileId: string }[] | null {
+  const subject = ownerOfLongDocument(state, documentId);
+  if (!subject || !signingOf(subject).converted) return null;
+  return [{ fileId: unsignedDocument(state, subject) }];
+}
+
+/** The conversion of a long document id into a PDF. */
+export function convertDocument(state: PlatformState, documentId: string): true {
+  const subject = ownerOfLongDocument(state, documentId);
+  if (!subject) throw new Refusal(`文件不存在：${documentId}`, 'NOT_FOUND');
+  signingOf(subject).converted = true;
+  return true;
 }
