@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import type { RootStackParamList } from '@/navigation/routes/params';
+import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { SignInUserInfo } from '@/store/userInfo';
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 import { flushPromises } from '@test/wait';
 
-import { SignIcf } from './SignIcf';
+import { SIGNING_NOT_YET, SignIcf } from './SignIcf';
 
 // The document itself is the PDF view's business; here only the address it is handed counts.
 jest.mock('@/platform/pdfView', () => ({
@@ -27,10 +28,10 @@ const SIGNED = JSON.stringify([
   { icfDestination: '22', signName: '林见证', signTime: Date.parse('2026-03-12T10:00:00+08:00') },
 ]);
 
-async function open(overrides: Partial<SignInUserInfo>) {
+async function open(overrides: Partial<SignInUserInfo>, isSingle = true) {
   const fake = makeFakeRoot();
   await signIn(fake, demoUserInfo({ previewUrl: 'fs-1', isResearchSign: 0, ...overrides }));
-  fake.webApi.answer('getSignPeople', { success: true, data: { isSingle: true }, errors: [] });
+  fake.webApi.answer('getSignPeople', { success: true, data: { isSingle }, errors: [] });
   fake.webApi.answer('getPdfStatus', {
     success: true,
     data: { previewErrorMessage: '', initialSignUrl: 'fs-1', patientSignName: SIGNED },
@@ -89,5 +90,29 @@ describe('the header action and the signature panel', () => {
   it('a disabled account gets the button disabled once the document is shown', async () => {
     await open({ isMustSign: 1, isPatientSign: 0, isEnable: false });
     expect(button()).toBeDisabled();
+  });
+});
+
+describe('signing ways not built yet', () => {
+  afterEach(() => {
+    while (alertHostState.current) alertHostState.close(alertHostState.current.id);
+  });
+
+  it.each<[string, Partial<SignInUserInfo>, boolean]>([
+    ['signing together with others', {}, false],
+    [
+      'a drawn signature',
+      {
+        eproSystemConfigDto: {
+          ...demoUserInfo().eproSystemConfigDto,
+          eproSystemFlowDto: { isUseInformedConsent: '1', electronicSignature: 1 },
+        },
+      },
+      true,
+    ],
+  ])('%s: "签署" says so instead of doing nothing', async (_, overrides, isSingle) => {
+    await open({ isMustSign: 1, isPatientSign: 0, ...overrides }, isSingle);
+    await fireEvent.press(screen.getByText('签署'));
+    expect(alertHostState.current?.message).toBe(SIGNING_NOT_YET);
   });
 });

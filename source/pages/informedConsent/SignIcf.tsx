@@ -26,6 +26,9 @@ const BUTTON_TEXT: Readonly<Record<HeaderAction, string>> = {
 };
 
 /** The consent document, who has signed it, and the one action that fits the subject's state. */
+/** Until multi-party and drawn signatures exist. */
+export const SIGNING_NOT_YET = '多人签署和手写签名暂未开放，请联系研究医生。';
+
 export const SignIcf = observer(function SignIcf({
   navigation,
 }: StackScreenProps<RootStackParamList, 'SignIcf'>) {
@@ -65,7 +68,13 @@ export const SignIcf = observer(function SignIcf({
   const sign = () => {
     const info = screen.signerInfo;
     if (!info) return;
-    if (info.isSingle !== true) return;
+    const handwritten = userInfo.eproSystemConfigDto?.eproSystemFlowDto?.electronicSignature !== 0;
+    // Signing together with others and the drawn signature are not built yet: say so rather
+    // than leave the button silent or open a page the platform refuses.
+    if (info.isSingle !== true || handwritten) {
+      g_commonFunc.showAlertOneOk(SIGNING_NOT_YET);
+      return;
+    }
     const first = info.signPeople?.[0];
     navigation.navigate('SignInfoPage', {
       signInfo: {
@@ -74,8 +83,7 @@ export const SignIcf = observer(function SignIcf({
           informedConsent: userInfo.informedConsent ?? '',
           icfDestination: '13',
         },
-        viewType:
-          userInfo.eproSystemConfigDto?.eproSystemFlowDto?.electronicSignature === 0 ? 3 : 4,
+        viewType: 3,
         signName: first?.signName ?? '',
         handwriting: first?.handwriting ?? '',
       },
