@@ -16,7 +16,7 @@ test('the record home’s calendar shows each day’s lunar text: the lunar day,
     ['2026-05-15', '廿九'],
     ['2026-05-16', '三十'],
     ['2026-05-17', '四月'],
-  ]) {
+  ] as const) {
     await expect(week.getByTestId(`calendarDay_${day}`)).toContainText(lunar);
     await expect(week.getByTestId(`calendarDay_${day}`)).toHaveAccessibleName(
       new RegExp(`${lunar}$`),
