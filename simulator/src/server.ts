@@ -10,6 +10,7 @@ import {
 } from './http/errors';
 import { accountRoutes } from './routes/account';
 import { consentRoutes } from './routes/consent';
+import { consentRecordRoutes } from './routes/consentRecords';
 import { consentTestRoutes } from './routes/consentTest';
 import type { RouteContext } from './routes/context';
 import { controlRoutes } from './routes/control';
@@ -72,6 +73,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   registrationRoutes(app, ctx);
   recoveryRoutes(app, ctx);
   consentRoutes(app, ctx);
+  consentRecordRoutes(app, ctx);
   consentTestRoutes(app, ctx);
   documentRoutes(app, ctx);
   environmentRoutes(app, ctx);

@@ -290,3 +290,63 @@ export function convertDocument(state: PlatformState, documentId: string): true 
   signingOf(subject).converted = true;
   return true;
 }
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * A seeded subject who signed before the platform started has no documents yet: make the
+ * subject-signed and the countersigned PDF from the profile, the subject's signature a day
+ * before the investigator's.
+ */
+function documentsOfSeededSigning(state: PlatformState, subject: Subject): void {
+  const info = subject.userInfo;
+  const signing = signingOf(subject);
+  if (signing.signatures.length > 0 || state.files.get(info.patientSignFileUrl)) return;
+  const countersignedAt = info.researchSignTime ?? state.now();
+  signing.signatures = [
+    {
+      name: info.name,
+      signedAt: countersignedAt - DAY,
+      role: '受试者本人',
+      meaning: '本人已阅读并同意参加本研究',
+    },
+  ];
+  info.patientSignFileUrl = storeDocument(state, subject);
+  if (info.isResearchSign !== 1) return;
+  signing.signatures.push({
+    name: info.researchSignName,
+    signedAt: countersignedAt,
+    role: '研究医生',
+    meaning: '已向受试者说明研究并确认其签署',
+  });
+  info.researchSignFileUrl = storeDocument(state, subject);
+}
+
+/** The subject's consent records: the current version once the subject has signed or read it. */
+export function consentRecords(state: PlatformState, subject: Subject) {
+  const info = subject.userInfo;
+  const acknowledged = info.isMustSign !== 1 && info.isAllSign === 1;
+  if (info.isPatientSign !== 1 && !acknowledged) return [];
+  if (info.isPatientSign === 1) documentsOfSeededSigning(state, subject);
+  const signatures = signingOf(subject).signatures;
+  const subjectSignature = signatures.find((s) => s.role === '受试者本人');
+  return [
+    {
+      informedConsentName: '研究知情同意书',
+      hospVersionCode: '1.0',
+      isMustSign: info.isMustSign,
+      patientSignTime: subjectSignature?.signedAt ?? info.researchSignTime ?? state.now(),
+      researchSignTime: info.researchSignTime,
+      isResearchSignAgree: info.isResearchSignAgree,
+      patientSignFileUrl: info.patientSignFileUrl,
+      researchSignFileUrl: info.researchSignFileUrl,
+      patientSignName: JSON.stringify(
+        signatures
+          .filter((s) => s.role === '受试者本人')
+          .map((s) => ({ icfDestination: SUBJECT_CODE, signName: s.name, signTime: s.signedAt })),
+      ),
+      researchSignName: info.researchSignName,
+      phone: info.phone,
+    },
+  ];
+}
