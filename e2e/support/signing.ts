@@ -5,8 +5,8 @@ import { control } from './personalCentre';
  * Waits until the consent document's pages are drawn, and tells how many there are. A page
  * counts when its canvas holds dark pixels: text, not an empty frame.
  */
-export async function drawnPdfPages(page: Page): Promise<number> {
-  const pdf = page.getByTestId('sign-icf-pdf');
+export async function drawnPdfPages(page: Page, testId = 'sign-icf-pdf'): Promise<number> {
+  const pdf = page.getByTestId(testId);
   await expect(pdf).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
   return pdf.evaluate((holder) => {
     const inked = (canvas: HTMLCanvasElement) => {

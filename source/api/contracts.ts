@@ -25,6 +25,7 @@ import type {
   SignPeopleRequest,
   SkipVideoRequest,
 } from './requests/consent';
+import type { DownloadHistoryRequest } from './requests/consentRecords';
 import type {
   AddRecordRequest,
   AssignDetailRequest,
@@ -85,6 +86,8 @@ interface Requests {
   subjectsKnow: ConsentScope;
   pdfRetry: PdfRetryRequest;
   pdfRetryByFs: FileRequest;
+  getShareURL: FileRequest;
+  getDownloadHistory: DownloadHistoryRequest;
 }
 
 export type RequestOf<Name extends EndpointName> = Name extends keyof Requests

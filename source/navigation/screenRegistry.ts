@@ -15,6 +15,9 @@ import { SignInfoPage } from '@/pages/informedConsent/SignInfoPage';
 import { SkipVideoComponent } from '@/pages/informedConsent/SkipVideoComponent';
 import { SubjectAnswer } from '@/pages/informedConsent/SubjectAnswer';
 import { TestRecord } from '@/pages/informedConsent/TestRecord';
+import { DownloadHistory } from '@/pages/consentRecords/DownloadHistory';
+import { ElectronConsent } from '@/pages/consentRecords/ElectronConsent';
+import { IcfContent } from '@/pages/consentRecords/IcfContent';
 import { AnswerSecurityQuestion } from '@/pages/findPassword/AnswerSecurityQuestion';
 import { FindPasswordMethod } from '@/pages/findPassword/FindPasswordMethod';
 import { FindUserNameByCode } from '@/pages/findPassword/FindUserNameByCode';
@@ -76,6 +79,9 @@ export const screenRegistry: Partial<Record<RouteName, ScreenEntry>> = {
   InfoConsentTestRes: { component: InfoConsentTestRes },
   SubjectAnswer: { component: SubjectAnswer },
   TestRecord: { component: TestRecord },
+  ElectronConsent: { component: ElectronConsent },
+  IcfContent: { component: IcfContent },
+  DownloadHistory: { component: DownloadHistory },
   ScanReport: { component: ScanReport },
   GestureAuthLogin: { component: GestureAuthLogin },
   GesturePasswordFirstUsed: {

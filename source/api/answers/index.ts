@@ -8,6 +8,7 @@ import * as v from 'valibot';
 import type { EndpointName } from '../endpoints';
 import { quitResearchCode, signInUserInfo } from './account';
 import { examAttempt, pdfStatus, signerInfo, skipVideoAccepted } from './consent';
+import { consentRecords, downloadRecords, shareAddress } from './consentRecords';
 import { eventListData, eventWithForms, formData, formEntry, itemGroupValue } from './record';
 import { inviteCodeStatus, verifyUserNameAnswer } from './recovery';
 import { qrCodeSubEnv, registrationQuestions, userNameFree } from './registration';
@@ -27,6 +28,9 @@ export const ANSWERS = {
   skipVideo: skipVideoAccepted,
   getSignPeople: signerInfo,
   getPdfStatus: pdfStatus,
+  icfList: consentRecords,
+  getShareURL: shareAddress,
+  getDownloadHistory: downloadRecords,
   verifyUserName: verifyUserNameAnswer,
   checkInviteCodeStatus: inviteCodeStatus,
   getInspectList: reportList,

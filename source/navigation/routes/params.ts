@@ -4,6 +4,8 @@
  * the screens' own types; these imports are types only and vanish from the build, so the layer
  * stays below the screens at run time.
  */
+import type { DownloadHistoryParams } from '@/pages/consentRecords/DownloadHistory';
+import type { IcfContentParams } from '@/pages/consentRecords/IcfContent';
 import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
 import type { SignInfoPageParams } from '@/pages/informedConsent/SignInfoPage';
@@ -42,6 +44,8 @@ type ScreenParams = {
   SubjectAnswer: SubjectAnswerParams;
   SkipVideoComponent: SkipVideoParams;
   SignInfoPage: SignInfoPageParams;
+  IcfContent: IcfContentParams;
+  DownloadHistory: DownloadHistoryParams;
 };
 
 /**

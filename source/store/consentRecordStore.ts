@@ -1,0 +1,90 @@
+import type { InferOutput } from 'valibot';
+
+import type { ResponseEnvelope } from '@/api/envelope';
+import type { AnswerOf } from '@/api/answers';
+import type { consentRecord } from '@/api/answers/consentRecords';
+import type { WebApiType } from '@/api/webApi';
+import type { DownloadHistoryRequest } from '@/api/requests/consentRecords';
+import { I18n } from '@/i18n';
+import type { ClipboardFacility } from '@/platform/clipboard/types';
+import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
+
+export type ConsentRecord = InferOutput<typeof consentRecord>;
+
+export type ConsentRecordApi = Pick<WebApiType, 'icfList' | 'getShareURL' | 'getDownloadHistory'>;
+
+export interface ConsentRecordRoot {
+  showError(failure: unknown): void;
+  readonly waitView: WaitViewHandle | null;
+}
+
+type Reply<Name extends 'icfList' | 'getShareURL' | 'getDownloadHistory'> = ResponseEnvelope<
+  AnswerOf<Name>
+>;
+
+export const NO_FILE = '获取文件失败';
+/** The copy's alert waits for the overlay's fade, so the two never stand over each other. */
+export const SHARE_ALERT_DELAY_MS = 250;
+
+/** The document of a record: the countersigned one, unless the investigator has not signed. */
+export function documentIdOfRecord(record: ConsentRecord): string {
+  return (
+    (record.isResearchSignAgree === 0 ? record.patientSignFileUrl : record.researchSignFileUrl) ??
+    ''
+  );
+}
+
+/**
+ * The signed consent records of one visit of the list, handed on to the screens it opens. A
+ * rejected request is shown and never called back.
+ */
+export class ConsentRecordStore {
+  constructor(
+    private readonly root: ConsentRecordRoot,
+    private readonly api: ConsentRecordApi,
+    private readonly clipboard: ClipboardFacility,
+  ) {}
+
+  getICFList(callback: (answer: Reply<'icfList'>) => void): void {
+    this.api.icfList().then(callback, this.root.showError);
+  }
+
+  getShareURL(fileId: string, callback: (answer: Reply<'getShareURL'>) => void): void {
+    this.api.getShareURL({ fileId }).then(callback, this.root.showError);
+  }
+
+  getDownloadHistory(
+    query: DownloadHistoryRequest,
+    callback: (answer: Reply<'getDownloadHistory'>) => void,
+  ): void {
+    this.api.getDownloadHistory(query).then(callback, this.root.showError);
+  }
+
+  /** Copies a share address of the document and tells its extraction code. */
+  share(fileId: string): void {
+    if (fileId === '') {
+      g_commonFunc.showAlertOneOk(NO_FILE);
+      return;
+    }
+    whileWaiting(
+      () => this.root.waitView,
+      I18n.t('getDownloadURL'),
+      (_done, doneThen) =>
+        this.getShareURL(fileId, (answer) => {
+          const [address = '', code = ''] = answer.data ?? [];
+          this.clipboard
+            .copy(address)
+            .then(
+              () =>
+                doneThen(() =>
+                  setTimeout(
+                    () => g_commonFunc.showAlertOneOk(I18n.t('getDownloadURLSuccessTip') + code),
+                    SHARE_ALERT_DELAY_MS,
+                  ),
+                ),
+              this.root.showError,
+            );
+        }),
+    );
+  }
+}
