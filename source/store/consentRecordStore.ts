@@ -16,11 +16,22 @@ export type ConsentRecordApi = Pick<WebApiType, 'icfList' | 'getShareURL' | 'get
 export interface ConsentRecordRoot {
   showError(failure: unknown): void;
   readonly waitView: WaitViewHandle | null;
+  getFileURLByFileID(fileId: string, callback: (answer: ResponseEnvelope) => void): void;
+}
+
+export interface ConsentRecordDeps {
+  api: ConsentRecordApi;
+  clipboard: ClipboardFacility;
+  /** The file service's download address of a long document id; undefined when not found. */
+  pdfAddressOnFileService(documentId: string): Promise<string | undefined>;
 }
 
 type Reply<Name extends 'icfList' | 'getShareURL' | 'getDownloadHistory'> = ResponseEnvelope<
   AnswerOf<Name>
 >;
+
+/** Shorter document ids are the subject service's own; longer ones live on the file service. */
+const BX_FILE_ID_MAX_LENGTH = 10;
 
 export const NO_FILE = '获取文件失败';
 /** The copy's alert waits for the overlay's fade, so the two never stand over each other. */
@@ -41,9 +52,30 @@ export function documentIdOfRecord(record: ConsentRecord): string {
 export class ConsentRecordStore {
   constructor(
     private readonly root: ConsentRecordRoot,
-    private readonly api: ConsentRecordApi,
-    private readonly clipboard: ClipboardFacility,
+    private readonly deps: ConsentRecordDeps,
   ) {}
+
+  private get api(): ConsentRecordApi {
+    return this.deps.api;
+  }
+
+  /**
+   * The address of a record's PDF: a long id through the open platform (nothing when it finds
+   * none), one of up to ten characters from the subject service. This screen sends an id of
+   * exactly ten characters the subject service's way, unlike the signing screen.
+   */
+  documentAddress(documentId: string, callback: (address: string) => void): void {
+    if (documentId === '') return;
+    if (documentId.length > BX_FILE_ID_MAX_LENGTH) {
+      this.deps
+        .pdfAddressOnFileService(documentId)
+        .then((address) => address !== undefined && callback(address), this.root.showError);
+      return;
+    }
+    this.root.getFileURLByFileID(documentId, (reply) => {
+      if (typeof reply.data === 'string') callback(reply.data);
+    });
+  }
 
   getICFList(callback: (answer: Reply<'icfList'>) => void): void {
     this.api.icfList().then(callback, this.root.showError);
@@ -72,7 +104,7 @@ export class ConsentRecordStore {
       (_done, doneThen) =>
         this.getShareURL(fileId, (answer) => {
           const [address = '', code = ''] = answer.data ?? [];
-          this.clipboard
+          this.deps.clipboard
             .copy(address)
             .then(
               () =>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebApi } from '@/api';
+import { pdfAddressByOpenApi } from '@/api/fileService';
 import { formatDate } from '@/app/config/format';
 import { colors } from '@/app/config/theme';
 import { useRootStore } from '@/app/RootStoreContext';
@@ -27,7 +28,14 @@ export const ElectronConsent = observer(function ElectronConsent({
   navigation,
 }: StackScreenProps<RootStackParamList, 'ElectronConsent'>) {
   const rootStore = useRootStore();
-  const [store] = useState(() => new ConsentRecordStore(rootStore, WebApi, clipboard));
+  const [store] = useState(
+    () =>
+      new ConsentRecordStore(rootStore, {
+        api: WebApi,
+        clipboard,
+        pdfAddressOnFileService: (id) => pdfAddressByOpenApi(id),
+      }),
+  );
   const [records, setRecords] = useState<readonly ConsentRecord[] | null>(null);
 
   useTestHeader(navigation, { left: 'default', title: I18n.t('electronInfoConsent') }, {});

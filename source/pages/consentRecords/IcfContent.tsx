@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pdfAddressByOpenApi } from '@/api/fileService';
 import { colors } from '@/app/config/theme';
 import { useRootStore } from '@/app/RootStoreContext';
 import type { HeaderItem } from '@/components/commonComponents';
@@ -17,7 +16,7 @@ import {
   documentIdOfRecord,
 } from '@/store/consentRecordStore';
 
-import { BX_FILE_ID_MAX_LENGTH, dayOf, signerLinesOf } from '../informedConsent/signIcfRules';
+import { dayOf, signerLinesOf } from '../informedConsent/signIcfRules';
 import { useTestHeader } from '../informedConsent/testHeader';
 
 export interface IcfContentParams {
@@ -31,30 +30,18 @@ export const IcfContent = observer(function IcfContent({
   route,
 }: StackScreenProps<RootStackParamList, 'IcfContent'>) {
   const { item, store } = route.params;
-  const rootStore = useRootStore();
-  const { loginStore } = rootStore;
+  const { loginStore } = useRootStore();
   const documentId = documentIdOfRecord(item);
   const [pdfUrl, setPdfUrl] = useState('');
   const signerLines = useMemo(() => signerLinesOf(item.patientSignName), [item]);
 
   useEffect(() => {
-    if (documentId === '') return;
     let open = true;
-    // This screen sends an id of exactly ten characters to the subject service.
-    if (documentId.length > BX_FILE_ID_MAX_LENGTH) {
-      pdfAddressByOpenApi(documentId).then(
-        (address) => open && address !== undefined && setPdfUrl(address),
-        (failure: unknown) => open && rootStore.showError(failure),
-      );
-    } else {
-      rootStore.getFileURLByFileID(documentId, (reply) => {
-        if (open && typeof reply.data === 'string') setPdfUrl(reply.data);
-      });
-    }
+    store.documentAddress(documentId, (address) => open && setPdfUrl(address));
     return () => {
       open = false;
     };
-  }, [documentId, rootStore]);
+  }, [documentId, store]);
 
   const enabled = loginStore.isAccountEnable;
   const right = useMemo<HeaderItem[]>(
