@@ -4,7 +4,7 @@ import type { ResponseEnvelope } from '@/api/envelope';
 import type { HistoryEntry, ReportRecord } from '@/api/answers/reports';
 import type { WebApiType } from '@/api/webApi';
 import { I18n } from '@/i18n';
-import type { PickedPicture } from '@/platform/photoCapture/types';
+import type { PickedPicture } from '@/platform/imagePicker/types';
 import type { FormPart } from '@/platform/multipart/types';
 import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView';
 

@@ -13,7 +13,7 @@ import { Pager, type PagerHandle } from '@/components/commonComponents/Pager';
 import { I18n } from '@/i18n';
 import { PermissionManage } from '@/native/PermissionManage';
 import { alertFacility } from '@/platform/overlays/alert';
-import { photoCapture, type PickedPicture } from '@/platform/photoCapture';
+import { imagePicker, type PickedPicture } from '@/platform/imagePicker';
 import { ReportStore, SEGMENT_TYPES, type SegmentType } from '@/store/reportStore';
 
 import { mayChangeReports } from './reportBadge';
@@ -64,7 +64,7 @@ export const UploadReportModule = observer(function UploadReportModule({
   const pick = (from: keyof typeof PERMISSIONS) => {
     PermissionManage.requestQvPermission(PERMISSIONS[from], ({ isAllow }) => {
       if (!isAllow) return;
-      const picking = from === 'album' ? photoCapture.pickFromAlbum() : photoCapture.takePhoto();
+      const picking = from === 'album' ? imagePicker.pickFromAlbum() : imagePicker.takePhoto();
       picking.then(confirmUpload, showError);
     });
   };
