@@ -85,11 +85,16 @@ export class ConsentRecordStore {
     this.api.getShareURL({ fileId }).then(callback, this.root.showError);
   }
 
+  /** A failure is shown, then `onFailure` lets the screen end its loading state. */
   getDownloadHistory(
     query: DownloadHistoryRequest,
     callback: (answer: Reply<'getDownloadHistory'>) => void,
+    onFailure?: () => void,
   ): void {
-    this.api.getDownloadHistory(query).then(callback, this.root.showError);
+    this.api.getDownloadHistory(query).then(callback, (failure: unknown) => {
+      this.root.showError(failure);
+      onFailure?.();
+    });
   }
 
   /** Copies a share address of the document and tells its extraction code. */

@@ -23,6 +23,8 @@ export interface DownloadHistoryParams {
 }
 
 export const NO_DOWNLOADS = '无下载记录';
+/** Shown once a failed request's alert has been given, instead of a spinner that never ends. */
+export const HISTORY_FAILED = '下载记录获取失败，请返回后重试';
 
 /** Who downloaded the document through its share address, and when. */
 export const DownloadHistory = observer(function DownloadHistory({
@@ -31,15 +33,25 @@ export const DownloadHistory = observer(function DownloadHistory({
 }: StackScreenProps<RootStackParamList, 'DownloadHistory'>) {
   const { store, fileId, item, phone } = route.params;
   const [downloads, setDownloads] = useState<readonly Download[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useTestHeader(navigation, { left: 'default', title: I18n.t('downloadHistory') }, {});
 
   useEffect(() => {
-    store.getDownloadHistory({ fileId, downloadBy: phone }, (answer) =>
-      setDownloads(answer.data ?? []),
+    store.getDownloadHistory(
+      { fileId, downloadBy: phone },
+      (answer) => setDownloads(answer.data ?? []),
+      () => setFailed(true),
     );
   }, [store, fileId, phone]);
 
+  if (downloads === null && failed) {
+    return (
+      <View style={styles.centre} testID="download-history-failed">
+        <Text style={styles.empty}>{HISTORY_FAILED}</Text>
+      </View>
+    );
+  }
   if (downloads === null) {
     return (
       <View style={styles.centre} testID="download-history-loading">

@@ -9,7 +9,7 @@ import { type ConsentRecord, ConsentRecordStore } from '@/store/consentRecordSto
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 import { flushPromises } from '@test/wait';
 
-import { DownloadHistory } from './DownloadHistory';
+import { DownloadHistory, HISTORY_FAILED } from './DownloadHistory';
 import { recordTimeOf } from './ElectronConsent';
 import { IcfContent } from './IcfContent';
 
@@ -129,7 +129,7 @@ describe('the download history', () => {
     expect(screen.getByText('2026-03-12 16:30:00')).toBeTruthy();
   });
 
-  it('a refused request is shown and the spinner stays', async () => {
+  it('a refused request is shown and the spinner gives way to a notice', async () => {
     const fake = await open(record());
     fake.webApi.answer('getDownloadHistory', '文件不存在或不属于该受试者');
     await fireEvent.press(screen.getByTestId('header-item-record'));
@@ -137,6 +137,7 @@ describe('the download history', () => {
     expect(alertHostState.current?.message ?? alertHostState.current?.title).toBe(
       '文件不存在或不属于该受试者',
     );
-    expect(screen.getByTestId('download-history-loading')).toBeTruthy();
+    expect(screen.queryByTestId('download-history-loading')).toBeNull();
+    expect(screen.getByText(HISTORY_FAILED)).toBeTruthy();
   });
 });
