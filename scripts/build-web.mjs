@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, lstatSync, readdirSync, realpathSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-const out = 'dist';
+// An engineer's own build may go elsewhere: `node scripts/build-web.mjs /tmp/web-me`.
+const out = process.argv[2] ?? 'dist';
 const child = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
