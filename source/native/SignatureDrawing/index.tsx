@@ -1,0 +1,2 @@
+export { SignatureDrawing } from './SignatureDrawing';
+export type { SignatureDrawingHandle, SignatureDrawingProps, SignatureImageEvent } from './types';
