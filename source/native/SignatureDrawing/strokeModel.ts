@@ -31,8 +31,8 @@ export interface WidthRange {
 const MIN_STEP = 1.5;
 /** The speed (points per millisecond) at which the width is halfway between the two limits. */
 const HALF_SPEED = 1;
-/** Weight of the newest speed against the running one: lower is smoother. */
-const SPEED_WEIGHT = 0.4;
+/** Weight of the newest sample's width against the running one: lower glides more. */
+const WIDTH_WEIGHT = 0.3;
 
 const midpoint = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
@@ -44,13 +44,13 @@ export function widthForSpeed(speed: number, { minWidth, maxWidth }: WidthRange)
 /**
  * Turns one stroke's samples, as they arrive, into curve segments through the midpoints of
  * consecutive samples (each sample the control point of its curve), so the line is smooth
- * however sparse the samples. Speed is smoothed before it sets the width, so the width glides.
+ * however sparse the samples. Each sample's width leans on the one before, so a sudden change
+ * of speed (or an unevenly timed event) makes the width glide rather than jump.
  */
 export class StrokeBuilder {
   private readonly points: Point[] = [];
   private readonly widths: number[] = [];
   private last: PenPoint | null = null;
-  private speed = 0;
 
   constructor(private readonly range: WidthRange) {}
 
@@ -58,16 +58,19 @@ export class StrokeBuilder {
   add(sample: PenPoint): Segment[] {
     const last = this.last;
     if (last === null) {
-      this.accept(sample, this.range.maxWidth);
+      // Until the pen moves, a dot of middle width.
+      this.accept(sample, (this.range.minWidth + this.range.maxWidth) / 2);
       return [];
     }
     const distance = Math.hypot(sample.x - last.x, sample.y - last.y);
     if (distance < MIN_STEP) return [];
     // Two samples in the same millisecond are a fast move, not an infinite one.
-    const raw = distance / Math.max(1, sample.t - last.t);
-    this.speed =
-      this.points.length === 1 ? raw : SPEED_WEIGHT * raw + (1 - SPEED_WEIGHT) * this.speed;
-    this.accept(sample, widthForSpeed(this.speed, this.range));
+    const speed = distance / Math.max(1, sample.t - last.t);
+    const target = widthForSpeed(speed, this.range);
+    // The point put down has no speed of its own: it takes that of the first move.
+    if (this.widths.length === 1) this.widths[0] = target;
+    const before = this.widths.at(-1) ?? target;
+    this.accept(sample, WIDTH_WEIGHT * target + (1 - WIDTH_WEIGHT) * before);
 
     const n = this.points.length;
     const [a, b, c] = [this.points[n - 3], this.points[n - 2], this.points[n - 1]];
@@ -91,8 +94,7 @@ export class StrokeBuilder {
     const [wb, wc] = [this.widths[n - 2], this.widths[n - 1]];
     if (c === undefined || wc === undefined) return [];
     if (b === undefined || wb === undefined) {
-      const width = (this.range.minWidth + this.range.maxWidth) / 2;
-      return [{ from: c, control: c, to: c, fromWidth: width, toWidth: width }];
+      return [{ from: c, control: c, to: c, fromWidth: wc, toWidth: wc }];
     }
     const start = midpoint(b, c);
     return [
