@@ -8,6 +8,8 @@ const allow = [
   'react-native-svg',
   'i18n-js',
   'mobx-react-lite',
+  // Published as ES modules only.
+  'fast-check',
   'mobx',
 ].join('|');
 

@@ -1,7 +1,30 @@
 /* A real `WebApi` over an HTTP layer that answers each endpoint with a value the test sets. */
 import type { EndpointName } from '@/api/endpoints';
+import { statusFailure } from '@/api/failures';
+import { send } from '@/api/transport';
 import type { HeaderSet, HttpCallback, HttpLayer, RequestParams } from '@/api/types';
 import { createWebApi, type WebApiType } from '@/api/webApi';
+
+/** A body as a server sends it (JSON or not), read by the app's own transport. */
+export class RawBody {
+  constructor(
+    readonly text: string,
+    readonly status = 200,
+  ) {}
+}
+
+/** What the HTTP layer calls back with for a body: the parsed JSON, or its failure. */
+function readThroughTransport(name: string, body: RawBody): Promise<unknown> {
+  const fetch = async () => new Response(body.text, { status: body.status });
+  const request = { url: `http://127.0.0.1/${name}`, method: 'POST', headers: {} } as const;
+  return send(request, { timeoutMs: 1000, fetch }).then(
+    (answer) =>
+      answer.kind === 'ok'
+        ? answer.value
+        : statusFailure(name, answer.kind === 'status' ? answer.status : 308),
+    (failure: unknown) => failure,
+  );
+}
 
 export interface SentRequest {
   name: string;
@@ -16,7 +39,8 @@ export interface FakeWebApi {
   headerChanges: HeaderSet[];
   /**
    * What the endpoint answers from now on: an envelope, or a failure (a text, a refusal). Its
-   * `data` is checked against the endpoint's schema as a real answer's is.
+   * `data` is checked against the endpoint's schema as a real answer's is. A `RawBody` is read
+   * by the transport first, as a server's body is.
    */
   answer(name: EndpointName, value: unknown): void;
   /** The parameters of every request of `name`, in order. */
@@ -43,7 +67,8 @@ export function fakeWebApi(onRequest?: (request: SentRequest) => void): FakeWebA
     if (waiting) return void waiting.push(callback);
     const value = answers.has(name) ? answers.get(name) : { success: true, data: null };
     // Never within the call, as from a server; a flushPromises lets every answer arrive.
-    void Promise.resolve().then(() => callback(value));
+    if (value instanceof RawBody) void readThroughTransport(name, value).then(callback);
+    else void Promise.resolve().then(() => callback(value));
   };
   const layer: HttpLayer = {
     requestAction(name, params, callback) {

@@ -1,0 +1,96 @@
+/* Well-formed answers as the local platform sends them, recorded while a test drives its stores. */
+import { HttpClient } from '@/api/httpClient';
+import type { HttpLayer } from '@/api/types';
+import { createWebApi, type WebApiType } from '@/api/webApi';
+import { installDeploymentSettings } from '@/app/config/deploymentSettings';
+
+import { startPlatform } from '../../simulator/src/server';
+import { localSettings, withHosts } from '@test/deploymentFixture';
+import { nodeFetch } from '@test/nodeFetch';
+
+export type Samples = ReadonlyMap<string, { success: true; data: unknown }>;
+
+/** Runs `drive` against a fresh platform and returns the last success answer of each endpoint. */
+export async function recordSamples(drive: (api: WebApiType) => Promise<void>): Promise<Samples> {
+  const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
+  installDeploymentSettings(withHosts(() => `${platform.url}/`));
+  const client = new HttpClient({
+    connectivity: { subscribe: () => () => undefined },
+    deviceInfo: {
+      versionName: '1.0.0',
+      bundleId: '',
+      getDeviceId: async () => 'device-1',
+      getIpAddress: async () => null,
+    },
+    cookies: { clearAll: async () => undefined },
+    multipart: { buildForm: async () => new FormData() },
+    environment: () => 'test',
+    readDocVersion: async () => null,
+    transport: { timeoutMs: 5000, fetch: nodeFetch },
+  });
+  const samples = new Map<string, { success: true; data: unknown }>();
+  const keep = (name: string, value: unknown) => {
+    if (
+      typeof value === 'object' &&
+      value !== null &&
+      'success' in value &&
+      value.success === true
+    ) {
+      samples.set(name, {
+        ...(value as object),
+        success: true,
+        data: (value as { data?: unknown }).data,
+      });
+    }
+  };
+  const recording: HttpLayer = {
+    requestAction: (name, params, callback, headers) =>
+      client.requestAction(
+        name,
+        params,
+        (value) => {
+          keep(name, value);
+          callback(value);
+        },
+        headers,
+      ),
+    uploadFile: (name, parts, callback) =>
+      client.uploadFile(name, parts, (value) => {
+        keep(name, value);
+        callback(value);
+      }),
+    setHeader: (values) => client.setHeader(values),
+    cancelFetch: (names) => client.cancelFetch(names),
+  };
+  try {
+    await drive(createWebApi(recording));
+  } finally {
+    await platform.close();
+    installDeploymentSettings(localSettings);
+  }
+  return samples;
+}
+
+/** Signs in as the login store does, so later requests carry the session. */
+export async function signInOn(api: WebApiType, accountName = 'zhangsan') {
+  const answer = await api.login({
+    accountName,
+    password: Buffer.from('Tarvo@2026').toString('base64'),
+  });
+  const info = answer.data;
+  const short = info.token.replace('TARVOLOCAL', '');
+  api.setHeader({
+    Cookie: `token=${short}`,
+    'access-token': info.token,
+    'qv-header-token': short,
+    'QV-Header-TenantId': String(info.tenantId),
+  });
+  return info;
+}
+
+/** The sample of `name`; a test that names an endpoint its drive never reached fails here. */
+export function sampleOf(samples: Samples, name: string): { success: true; data: unknown } {
+  const sample = samples.get(name);
+  if (!sample) throw new Error(`no well-formed answer of ${name} was recorded`);
+  return sample;
+}
