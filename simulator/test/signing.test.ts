@@ -111,12 +111,14 @@ it.each([
   expect((await signIn(platform(), ACCOUNT)).info.isPatientSign).toBe(0);
 });
 
-it('a document sent back is signed again', async () => {
+it('a document sent back is signed again, the name given anew', async () => {
   const { subject, name } = await signer();
   await name();
   await subject.send('POST', STEP, signStep());
   await control(platform(), `/consent/${ACCOUNT}/send-back`, { reason: '签名不清晰' });
   expect((await signIn(platform(), ACCOUNT)).info.rejectReason).toBe('签名不清晰');
+  expect(refusal(await subject.send('POST', STEP, signStep()))).toBe('签名与提交的签署人不符');
+  await name();
   expect((await subject.send('POST', STEP, signStep())).success).toBe(true);
   expect((await signIn(platform(), ACCOUNT)).info.rejectReason).toBe('');
 });

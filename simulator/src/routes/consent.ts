@@ -155,7 +155,7 @@ export function consentRoutes(
         recordTestAttempt(subject, fields);
         return ok(null);
       case 3:
-        recordSigned(state, subject, fields);
+        await recordSigned(state, subject, fields);
         return ok(null);
       default:
         throw new ApiError('参数 step 必须是 1、2 或 3', 'INVALID_FIELD');
@@ -164,12 +164,12 @@ export function consentRoutes(
 
   app.get(`${SUBJECT_API}/invite/getSignPeople`, async (request) => {
     const { subject } = authenticate(state, request);
-    return ok(signPeople(subject, fieldsOf(request)));
+    return ok(signPeople(state, subject, fieldsOf(request)));
   });
 
   app.post(`${SUBJECT_API}/invite/multipleSigners`, async (request) => {
     const { subject } = authenticate(state, request);
-    return ok(recordSigner(subject, bodyRecord(request)));
+    return ok(await recordSigner(state, subject, bodyRecord(request)));
   });
 
   app.get(`${SUBJECT_API}/invite/getPdfStatus`, async (request) => {
@@ -179,7 +179,7 @@ export function consentRoutes(
 
   app.post(`${SUBJECT_API}/invite/pdfRetry`, async (request) => {
     const { subject } = authenticate(state, request);
-    return ok(retryPdf(subject, bodyRecord(request)));
+    return ok(retryPdf(state, subject, bodyRecord(request)));
   });
 
   app.post(`${SUBJECT_API}/invite/subjectsKnow`, async (request) => {
@@ -227,19 +227,19 @@ export function consentSiteRoutes(control: FastifyInstance, { state }: RouteCont
   });
 
   control.post('/consent/:accountName/send-back', async (request) => {
-    sendBack(subjectNamed(state, request), text(bodyRecord(request), 'reason'));
+    sendBack(state, subjectNamed(state, request), text(bodyRecord(request), 'reason'));
     return ok(null);
   });
 
   control.post('/consent/:accountName/pdf-status', async (request) => {
     const fields = bodyRecord(request);
     const count = (key: string) => (typeof fields[key] === 'number' ? Number(fields[key]) : 0);
-    delayPdf(subjectNamed(state, request), count('notReadyReads'), count('failingReads'));
+    delayPdf(state, subjectNamed(state, request), count('notReadyReads'), count('failingReads'));
     return ok(null);
   });
 
   control.get('/consent/:accountName/signing', async (request) =>
-    ok(signingReport(subjectNamed(state, request))),
+    ok(signingReport(state, subjectNamed(state, request))),
   );
 
   control.get('/consent/:accountName', async (request) => {

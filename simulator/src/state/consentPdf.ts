@@ -53,12 +53,20 @@ export interface DocumentSignature {
   signedAt: number;
   role: string;
   meaning: string;
+  /** The party's code ("13" the subject …); the investigator has none. */
+  icfDestination?: string;
+  /** The relation to the subject, where the party gave one. */
+  relation?: string;
+  /** The drawn signature, a PNG. */
+  picture?: Buffer;
 }
 
 export interface ConsentDocument {
   informedConsent: string | number;
   subjectNo: string;
   signatures: DocumentSignature[];
+  /** The texts of the clauses the signers ticked, where the document has clauses. */
+  agreedClauses?: string[];
 }
 
 const CLAUSES = [
@@ -91,20 +99,38 @@ export async function consentPdf(document: ConsentDocument): Promise<Buffer> {
   );
 
   if (document.signatures.length > 0) {
-    const page = pdf.addPage([595, 842]);
+    let page = pdf.addPage([595, 842]);
     drawText(page, '签署记录', 250, 770, 22);
     let y = 720;
+    /** A new page when the next block would run into the bottom margin. */
+    const room = (height: number) => {
+      if (y - height >= 60) return;
+      page = pdf.addPage([595, 842]);
+      y = 770;
+    };
+    if (document.agreedClauses) {
+      const texts = ['同意的条款：', ...document.agreedClauses.map((clause) => `· ${clause}`)];
+      if (document.agreedClauses.length === 0) texts.push('（未勾选任何条款）');
+      room(texts.length * 26);
+      y = lines(page, texts, y) - 16;
+    }
     for (const signature of document.signatures) {
-      y = lines(
-        page,
-        [
-          `签署人：${signature.name}`,
-          `身份：${signature.role}`,
-          `签署时间：${formatMoment(signature.signedAt, 'yyyy-MM-dd HH:mm:ss')}（北京时间）`,
-          `签署含义：${signature.meaning}`,
-        ],
-        y,
-      );
+      const texts = [
+        `签署人：${signature.name}`,
+        `身份：${signature.role}`,
+        ...(signature.relation ? [`与受试者关系：${signature.relation}`] : []),
+        `签署时间：${formatMoment(signature.signedAt, 'yyyy-MM-dd HH:mm:ss')}（北京时间）`,
+        `签署含义：${signature.meaning}`,
+      ];
+      const image = signature.picture ? await pdf.embedPng(signature.picture) : undefined;
+      const picture = image?.scaleToFit(160, 64);
+      room(texts.length * 26 + (picture ? picture.height + 12 : 0));
+      y = lines(page, texts, y);
+      if (image && picture) {
+        drawText(page, '手写签名：', 56, y, 13);
+        page.drawImage(image, { x: 130, y: y - picture.height + 13, ...picture });
+        y -= picture.height + 12;
+      }
       y -= 16;
     }
   }

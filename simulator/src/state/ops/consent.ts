@@ -7,6 +7,7 @@ import { type Fields, inputReaders, isRecord } from '../inputs';
 import type { PlatformState } from '../platformState';
 import { Refusal } from '../refusal';
 import type { Subject, UserInfo } from '../types';
+import { forgetSignatures } from './signing';
 
 const { text, id } = inputReaders((message, code) => {
   throw new Refusal(message, code);
@@ -74,7 +75,7 @@ export function recordVideoSkipped(state: PlatformState, subject: Subject, field
 }
 
 /** Every step of the flow undone: no video watched, no test taken, nobody signed. */
-function clearProgress(subject: Subject): void {
+function clearProgress(state: PlatformState, subject: Subject): void {
   const info: UserInfo = subject.userInfo;
   info.isAllSign = 0;
   info.isWatchVideo = 0;
@@ -95,6 +96,7 @@ function clearProgress(subject: Subject): void {
     for (const question of info.examListDto.qASet) question.userAnswerList = null;
   }
   subject.examAttempts = [];
+  forgetSignatures(state, subject);
 }
 
 function recordSiteChange(state: PlatformState, subject: Subject, field: string, value: number) {
@@ -114,7 +116,7 @@ function recordSiteChange(state: PlatformState, subject: Subject, field: string,
 
 /** The site starts the subject's consent again from the video, on the same document. */
 export function resetConsentProgress(state: PlatformState, subject: Subject): void {
-  clearProgress(subject);
+  clearProgress(state, subject);
   recordSiteChange(state, subject, 'progress', 0);
 }
 
@@ -126,7 +128,7 @@ export function publishConsentDocument(state: PlatformState, subject: Subject): 
   const taken = [...state.subjects.values()].map((s) => Number(s.userInfo.informedConsent));
   const next = Math.max(0, ...taken) + 1;
   recordSiteChange(state, subject, 'informedConsent', next);
-  clearProgress(subject);
+  clearProgress(state, subject);
   subject.userInfo.informedConsent = next;
   return next;
 }

@@ -1,8 +1,9 @@
 /**
- * Signing the consent document alone: who signs, the document's PDF and its status, the
- * subject's signature (progress step 3), acknowledging a document that needs none, and the
- * investigator's countersignature or sending it back. Every document is a real PDF on the
- * file service; a new one is made after each signature.
+ * Signing the consent document: who signs (the subject alone, or with a guardian, a legal
+ * representative and witnesses), the document's PDF and its status, the signatures themselves
+ * (progress step 3), acknowledging a document that needs none, and the investigator's
+ * countersignature or sending it back. Every document is a real PDF on the file service; a new
+ * one is made after each signature.
  */
 import { Buffer } from 'node:buffer';
 
@@ -10,18 +11,48 @@ import { consentPdf, type DocumentSignature } from '../consentPdf';
 import { type Fields, inputReaders } from '../inputs';
 import type { PlatformState } from '../platformState';
 import { Refusal } from '../refusal';
-import type { Subject } from '../types';
+import { readSignaturePicture, seededSignature, type SignaturePicture } from '../signaturePicture';
+import type { Id, Subject } from '../types';
 
-const { text, id } = inputReaders((message, code) => {
+const { text, optionalText, id, list } = inputReaders((message, code) => {
   throw new Refusal(message, code);
 });
 
 const SUBJECT_CODE = '13';
 
+/** What each party's signature is, as the signed document states it. */
+const PARTY_ROLES: Record<string, { role: string; meaning: string }> = {
+  '13': { role: '受试者本人', meaning: '本人已阅读并同意参加本研究' },
+  '16': { role: '监护人', meaning: '作为监护人已阅读并同意受试者参加本研究' },
+  '19': { role: '法定代理人', meaning: '作为法定代理人已阅读并同意受试者参加本研究' },
+  '22': { role: '见证人一', meaning: '见证了受试者的知情同意过程' },
+  '33': { role: '见证人二', meaning: '见证了受试者的知情同意过程' },
+};
+
+const RELATION_MAX = 20;
+
+interface Party {
+  icfDestination: string;
+  needsRelation: boolean;
+}
+
+/** A party's signature as multipleSigners gave it, before step 3 puts it on the document. */
+interface GivenSignature {
+  name: string;
+  relation: string;
+  /** Base64 as received ('' for a typed name). */
+  handwriting: string;
+  picture: SignaturePicture | null;
+}
+
 interface Signing {
-  /** The name the subject gave through multipleSigners, before step 3 records it. */
-  givenName: string;
+  parties: Party[];
+  clauses: { id: Id; content: string }[];
+  given: Map<string, GivenSignature>;
   signatures: DocumentSignature[];
+  /** The ids of the clauses the signers agreed to, once a multi-party signing is finished. */
+  agreedClauses: Id[] | null;
+  lastStep: { type: number; pageLableIds: Id[] } | null;
   /** Status reads still to answer without a file id, as while the PDF is being made. */
   notReadyReads: number;
   /** The next status reads report that making the PDF failed. */
@@ -33,20 +64,52 @@ interface Signing {
 
 const signings = new WeakMap<Subject, Signing>();
 
-function signingOf(subject: Subject): Signing {
+/** The consent's parties and clauses come from the seed; an account without them signs alone. */
+function signingOf(state: PlatformState, subject: Subject): Signing {
   let signing = signings.get(subject);
   if (!signing) {
+    const fixture = state.seed.subjects.find(
+      (s) => s.accountName === subject.userInfo.accountName,
+    )?.consentSigning;
     signing = {
-      givenName: '',
+      parties: (fixture?.parties ?? [{ icfDestination: SUBJECT_CODE }]).map((party) => ({
+        icfDestination: party.icfDestination,
+        needsRelation: party.needsRelation === true,
+      })),
+      clauses: [...(fixture?.clauses ?? [])],
+      given: new Map(),
       signatures: [],
+      agreedClauses: null,
+      lastStep: null,
       notReadyReads: 0,
       failingReads: 0,
       retries: 0,
       converted: false,
     };
+    (fixture?.signed ?? []).forEach((party, index) => {
+      const picture = party.drawn ? seededSignature(index) : null;
+      signing?.given.set(party.icfDestination, {
+        name: party.signName,
+        relation: party.relation ?? '',
+        handwriting: picture ? picture.png.toString('base64') : '',
+        picture,
+      });
+    });
     signings.set(subject, signing);
   }
   return signing;
+}
+
+const isSingle = (signing: Signing) =>
+  signing.parties.length === 1 && signing.parties[0]?.icfDestination === SUBJECT_CODE;
+
+/** Every signature undone, as for a new document or a restart of the consent flow. */
+export function forgetSignatures(state: PlatformState, subject: Subject): void {
+  const signing = signingOf(state, subject);
+  signing.given.clear();
+  signing.signatures = [];
+  signing.agreedClauses = null;
+  signing.lastStep = null;
 }
 
 function checkOwnDocument(subject: Subject, fields: Fields, key = 'informedConsent'): void {
@@ -57,14 +120,34 @@ function checkOwnDocument(subject: Subject, fields: Fields, key = 'informedConse
   if (!info.isEnable) throw new Refusal('账号已停用，不能继续知情同意', 'NOT_ALLOWED');
 }
 
+/** Signatures are taken only for a document that needs them and is not signed already. */
+function checkMaySign(subject: Subject): void {
+  const info = subject.userInfo;
+  if (info.isMustSign !== 1) throw new Refusal('该知情同意书无需签署', 'NOT_ALLOWED');
+  if (info.isPatientSign === 1 && info.rejectReason === '') {
+    throw new Refusal('知情同意书已签署', 'NOT_ALLOWED');
+  }
+}
+
 function storeDocument(state: PlatformState, subject: Subject): string {
   const info = subject.userInfo;
-  const signatures = [...signingOf(subject).signatures];
+  const signing = signingOf(state, subject);
+  const signatures = [...signing.signatures];
+  const agreed = signing.agreedClauses;
+  const agreedClauses =
+    signing.clauses.length > 0 && agreed
+      ? signing.clauses.filter((clause) => agreed.includes(clause.id)).map((c) => c.content)
+      : undefined;
   return state.files.add({
     owner: { projectId: info.projectId, tenantId: info.tenantId },
     type: 'application/pdf',
     content: () =>
-      consentPdf({ informedConsent: info.informedConsent, subjectNo: info.subjectNo, signatures }),
+      consentPdf({
+        informedConsent: info.informedConsent,
+        subjectNo: info.subjectNo,
+        signatures,
+        agreedClauses,
+      }),
   });
 }
 
@@ -78,32 +161,56 @@ function unsignedDocument(state: PlatformState, subject: Subject): string {
   return info.initialSignUrl;
 }
 
-export function signPeople(subject: Subject, fields: Fields) {
+/** The parties on the document, as the status and the records list them. */
+function signedParties(signing: Signing) {
+  return signing.signatures.flatMap((s) =>
+    s.icfDestination === undefined
+      ? []
+      : [{ icfDestination: s.icfDestination, signName: s.name, signTime: s.signedAt }],
+  );
+}
+
+export function signPeople(state: PlatformState, subject: Subject, fields: Fields) {
   checkOwnDocument(subject, fields, 'informdConsent');
-  const info = subject.userInfo;
-  const signed = info.isPatientSign === 1;
+  const signing = signingOf(state, subject);
+  if (isSingle(signing)) {
+    const signed = subject.userInfo.isPatientSign === 1;
+    const given = signing.given.get(SUBJECT_CODE);
+    const onDocument = signing.signatures.find((s) => s.icfDestination === SUBJECT_CODE);
+    return {
+      isSingle: true,
+      customContent: [],
+      signPeople: [
+        {
+          icfDestination: SUBJECT_CODE,
+          isSign: signed,
+          isNeedRelationshipDescription: false,
+          signName: signed ? (given?.name ?? onDocument?.name ?? '') : '',
+          handwriting: signed ? (given?.handwriting ?? '') : '',
+        },
+      ],
+    };
+  }
   return {
-    isSingle: true,
-    customContent: [],
-    signPeople: [
-      {
-        icfDestination: SUBJECT_CODE,
-        isSign: signed,
-        isNeedRelationshipDescription: false,
-        signName: signed ? (signingOf(subject).signatures[0]?.name ?? '') : '',
-        handwriting: '',
-      },
-    ],
+    isSingle: false,
+    customContent: signing.clauses.map(({ id: clauseId, content }) => ({ id: clauseId, content })),
+    signPeople: signing.parties.map((party) => {
+      const given = signing.given.get(party.icfDestination);
+      return {
+        icfDestination: party.icfDestination,
+        isSign: given !== undefined,
+        isNeedRelationshipDescription: party.needsRelation,
+        signName: given?.name ?? '',
+        handwriting: given?.handwriting ?? '',
+      };
+    }),
   };
 }
 
 export function pdfStatus(state: PlatformState, subject: Subject, fields: Fields) {
   checkOwnDocument(subject, fields);
   const info = subject.userInfo;
-  const signing = signingOf(subject);
-  const signers = signing.signatures
-    .filter((s) => s.role === '受试者本人')
-    .map((s) => ({ icfDestination: SUBJECT_CODE, signName: s.name, signTime: s.signedAt }));
+  const signing = signingOf(state, subject);
   const status = {
     previewErrorMessage: '',
     initialSignUrl: unsignedDocument(state, subject),
@@ -111,7 +218,7 @@ export function pdfStatus(state: PlatformState, subject: Subject, fields: Fields
     isResearchSignAgree: info.isResearchSignAgree,
     patientSignFileUrl: info.patientSignFileUrl,
     researchSignFileUrl: info.researchSignFileUrl,
-    patientSignName: JSON.stringify(signers),
+    patientSignName: JSON.stringify(signedParties(signing)),
   };
   if (signing.failingReads > 0) {
     signing.failingReads -= 1;
@@ -132,50 +239,157 @@ export function pdfStatus(state: PlatformState, subject: Subject, fields: Fields
 }
 
 /** A rebuild of the document: the next read has it again. */
-export function retryPdf(subject: Subject, fields: Fields): true {
+export function retryPdf(state: PlatformState, subject: Subject, fields: Fields): true {
   checkOwnDocument(subject, fields);
   if (id(fields, 'inviteId') !== subject.userInfo.inviteId) {
     throw new Refusal('inviteId 与登录账号不符', 'FORBIDDEN');
   }
-  const signing = signingOf(subject);
+  const signing = signingOf(state, subject);
   signing.retries += 1;
   signing.failingReads = 0;
   return true;
 }
 
-/** The single signer's name, kept until step 3 puts it on the document. */
-export function recordSigner(subject: Subject, fields: Fields): true {
+const drawnSignatures = (subject: Subject) =>
+  subject.userInfo.eproSystemConfigDto.eproSystemFlowDto.electronicSignature !== 0;
+
+/** A drawn signature: required where the study asks for them, and always a picture that shows. */
+async function pictureOf(subject: Subject, base64: string): Promise<SignaturePicture | null> {
+  if (base64 === '') {
+    if (drawnSignatures(subject)) throw new Refusal('请手写签名', 'MISSING_FIELD');
+    return null;
+  }
+  return readSignaturePicture(base64);
+}
+
+/** One party's name, relation and drawn signature, kept until step 3 puts them on the document. */
+export async function recordSigner(
+  state: PlatformState,
+  subject: Subject,
+  fields: Fields,
+): Promise<true> {
   checkOwnDocument(subject, fields);
-  if (text(fields, 'icfDestination') !== SUBJECT_CODE) {
-    throw new Refusal('该知情同意书只需受试者本人签署', 'INVALID_FIELD');
+  checkMaySign(subject);
+  const signing = signingOf(state, subject);
+  const code = text(fields, 'icfDestination');
+  const party = signing.parties.find((p) => p.icfDestination === code);
+  if (!party) {
+    throw isSingle(signing)
+      ? new Refusal('该知情同意书只需受试者本人签署', 'INVALID_FIELD')
+      : new Refusal(`该知情同意书没有此签署人：${code}`, 'INVALID_FIELD');
   }
   const name = text(fields, 'signName').trim();
   if (name === '') throw new Refusal('缺少参数 signName', 'MISSING_FIELD');
-  signingOf(subject).givenName = name;
+  const relation = (optionalText(fields, 'relationshipDescription') ?? '').trim();
+  if ([...relation].length > RELATION_MAX) {
+    throw new Refusal(`与受试者关系不能超过 ${RELATION_MAX} 个字`, 'INVALID_FIELD');
+  }
+  if (party.needsRelation && relation === '') {
+    throw new Refusal('请填写与受试者的关系', 'MISSING_FIELD');
+  }
+  const handwriting = optionalText(fields, 'handwriting') ?? '';
+  const picture = await pictureOf(subject, handwriting);
+  signing.given.set(code, { name, relation, handwriting: picture ? handwriting : '', picture });
   return true;
 }
 
-/** Progress step 3 of a single signer: the password proves who signs, the name goes on the PDF. */
-export function recordSigned(state: PlatformState, subject: Subject, fields: Fields): void {
-  checkOwnDocument(subject, fields);
-  const info = subject.userInfo;
-  if (info.isMustSign !== 1) throw new Refusal('该知情同意书无需签署', 'NOT_ALLOWED');
-  if (info.isPatientSign === 1 && info.rejectReason === '') {
-    throw new Refusal('知情同意书已签署', 'NOT_ALLOWED');
-  }
-  const type = fields.type;
-  if (type !== 3) throw new Refusal('签署方式无效', 'INVALID_FIELD');
+function checkPassword(subject: Subject, fields: Fields): void {
   if (Buffer.from(text(fields, 'pwd'), 'base64').toString('utf8') !== subject.password) {
     throw new Refusal('密码错误', 'FORBIDDEN');
   }
+}
+
+function signatureOf(code: string, given: GivenSignature, at: number): DocumentSignature {
+  const role = PARTY_ROLES[code] ?? { role: code, meaning: '' };
+  return {
+    name: given.name,
+    signedAt: at,
+    ...role,
+    icfDestination: code,
+    ...(given.relation === '' ? {} : { relation: given.relation }),
+    ...(given.picture ? { picture: given.picture.png } : {}),
+  };
+}
+
+/** The clause ids of a finished multi-party signing: each one a clause of this document, once. */
+function agreedClauseIds(signing: Signing, fields: Fields): Id[] {
+  const ids: Id[] = [];
+  for (const value of list(fields, 'pageLableIds')) {
+    const digits = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+    if (!/^\d{1,15}$/.test(digits)) {
+      throw new Refusal(
+        `参数 pageLableIds 不是有效的编号：${JSON.stringify(value)}`,
+        'INVALID_FIELD',
+      );
+    }
+    const clauseId = Number(digits);
+    if (!signing.clauses.some((clause) => clause.id === clauseId)) {
+      throw new Refusal(`条款不存在：${clauseId}`, 'INVALID_FIELD');
+    }
+    if (ids.includes(clauseId)) throw new Refusal(`条款重复：${clauseId}`, 'INVALID_FIELD');
+    ids.push(clauseId);
+  }
+  return ids;
+}
+
+/** Step 3 type 2: the subject finishes a multi-party signing with the account password. */
+function finishMultiParty(state: PlatformState, subject: Subject, fields: Fields): void {
+  const signing = signingOf(state, subject);
+  if (isSingle(signing)) throw new Refusal('签署方式无效', 'INVALID_FIELD');
+  checkPassword(subject, fields);
+  const pageLableIds = agreedClauseIds(signing, fields);
+  // Parties who did not sign are allowed (the app warns), a document signed by nobody is not.
+  if (signing.given.size === 0) throw new Refusal('尚无签署人签名', 'NOT_ALLOWED');
+  const now = state.now();
+  signing.signatures = signing.parties.flatMap((party) => {
+    const given = signing.given.get(party.icfDestination);
+    return given ? [signatureOf(party.icfDestination, given, now)] : [];
+  });
+  signing.agreedClauses = pageLableIds;
+  signing.lastStep = { type: 2, pageLableIds };
+}
+
+/** Step 3 types 3 and 4: the single signer, by typed name or with a drawn signature. */
+async function signAlone(
+  state: PlatformState,
+  subject: Subject,
+  fields: Fields,
+  type: 3 | 4,
+): Promise<void> {
+  const signing = signingOf(state, subject);
+  if (!isSingle(signing) || type !== (drawnSignatures(subject) ? 4 : 3)) {
+    throw new Refusal('签署方式无效', 'INVALID_FIELD');
+  }
+  checkPassword(subject, fields);
   const name = text(fields, 'patientName').trim();
-  const signing = signingOf(subject);
-  if (name === '' || name !== signing.givenName) {
+  const given = signing.given.get(SUBJECT_CODE);
+  if (!given || name === '' || name !== given.name) {
     throw new Refusal('签名与提交的签署人不符', 'INVALID_FIELD');
   }
-  signing.signatures = [
-    { name, signedAt: state.now(), role: '受试者本人', meaning: '本人已阅读并同意参加本研究' },
-  ];
+  if (type === 4) {
+    const imgFile = optionalText(fields, 'imgFile') ?? '';
+    const picture = await pictureOf(subject, imgFile);
+    // The picture signed with the password is the one that goes onto the document.
+    signing.given.set(SUBJECT_CODE, { ...given, handwriting: imgFile, picture });
+  }
+  const signed = signing.given.get(SUBJECT_CODE) ?? given;
+  signing.signatures = [signatureOf(SUBJECT_CODE, signed, state.now())];
+  signing.lastStep = { type, pageLableIds: [] };
+}
+
+/** Progress step 3: the password proves who signs, the signatures go onto a new document. */
+export async function recordSigned(
+  state: PlatformState,
+  subject: Subject,
+  fields: Fields,
+): Promise<void> {
+  checkOwnDocument(subject, fields);
+  checkMaySign(subject);
+  const type = fields.type;
+  if (type === 2) finishMultiParty(state, subject, fields);
+  else if (type === 3 || type === 4) await signAlone(state, subject, fields, type);
+  else throw new Refusal('签署方式无效', 'INVALID_FIELD');
+  const info = subject.userInfo;
   info.isPatientSign = 1;
   info.isPatientSignAgree = 1;
   info.isResearchSign = 0;
@@ -230,7 +444,7 @@ export function countersign(state: PlatformState, subject: Subject, name: string
   checkAwaitingInvestigator(subject);
   const info = subject.userInfo;
   const now = state.now();
-  signingOf(subject).signatures.push({
+  signingOf(state, subject).signatures.push({
     name,
     signedAt: now,
     role: '研究医生',
@@ -246,23 +460,66 @@ export function countersign(state: PlatformState, subject: Subject, name: string
   info.previewUrl = info.researchSignFileUrl;
 }
 
-/** The investigator sends the signed document back: the subject is to sign again. */
-export function sendBack(subject: Subject, reason: string): void {
+/** The investigator sends the signed document back: every party is to sign again. */
+export function sendBack(state: PlatformState, subject: Subject, reason: string): void {
   checkAwaitingInvestigator(subject);
   if (reason.trim() === '') throw new Refusal('缺少退回原因', 'MISSING_FIELD');
   subject.userInfo.rejectReason = reason.trim();
+  signingOf(state, subject).given.clear();
 }
 
 /** How the next status reads go: so many without a file id, so many reporting a failure. */
-export function delayPdf(subject: Subject, notReadyReads: number, failingReads: number): void {
-  const signing = signingOf(subject);
+export function delayPdf(
+  state: PlatformState,
+  subject: Subject,
+  notReadyReads: number,
+  failingReads: number,
+): void {
+  const signing = signingOf(state, subject);
   signing.notReadyReads = notReadyReads;
   signing.failingReads = failingReads;
 }
 
-export function signingReport(subject: Subject) {
-  const { signatures, retries, notReadyReads, failingReads, givenName } = signingOf(subject);
-  return { signatures, retries, notReadyReads, failingReads, givenName };
+/** What the platform received, for the control interface: no picture bytes, their facts. */
+export function signingReport(state: PlatformState, subject: Subject) {
+  const signing = signingOf(state, subject);
+  const { retries, notReadyReads, failingReads, lastStep } = signing;
+  return {
+    signatures: signing.signatures.map((s) => ({
+      name: s.name,
+      signedAt: s.signedAt,
+      role: s.role,
+      meaning: s.meaning,
+      icfDestination: s.icfDestination,
+      relationshipDescription: s.relation,
+      hasPicture: s.picture !== undefined,
+    })),
+    retries,
+    notReadyReads,
+    failingReads,
+    givenName: signing.given.get(SUBJECT_CODE)?.name ?? '',
+    parties: signing.parties.map(({ icfDestination }) => {
+      const given = signing.given.get(icfDestination);
+      const picture = given?.picture;
+      return {
+        icfDestination,
+        role: PARTY_ROLES[icfDestination]?.role ?? icfDestination,
+        isSign: given !== undefined,
+        signName: given?.name ?? '',
+        relationshipDescription: given?.relation ?? '',
+        handwriting: given?.handwriting ?? '',
+        picture: picture
+          ? {
+              width: picture.width,
+              height: picture.height,
+              blank: picture.blank,
+              inkedPixels: picture.inkedPixels,
+            }
+          : null,
+      };
+    }),
+    lastStep,
+  };
 }
 
 /** Document ids this long are the file service's own; shorter ones the subject service's. */
@@ -279,7 +536,7 @@ function ownerOfLongDocument(state: PlatformState, documentId: string): Subject 
  */
 export function pdfRecords(state: PlatformState, documentId: string): { fileId: string }[] | null {
   const subject = ownerOfLongDocument(state, documentId);
-  if (!subject || !signingOf(subject).converted) return null;
+  if (!subject || !signingOf(state, subject).converted) return null;
   return [{ fileId: unsignedDocument(state, subject) }];
 }
 
@@ -287,7 +544,7 @@ export function pdfRecords(state: PlatformState, documentId: string): { fileId: 
 export function convertDocument(state: PlatformState, documentId: string): true {
   const subject = ownerOfLongDocument(state, documentId);
   if (!subject) throw new Refusal(`文件不存在：${documentId}`, 'NOT_FOUND');
-  signingOf(subject).converted = true;
+  signingOf(state, subject).converted = true;
   return true;
 }
 
@@ -300,7 +557,7 @@ const DAY = 24 * 60 * 60 * 1000;
  */
 function documentsOfSeededSigning(state: PlatformState, subject: Subject): void {
   const info = subject.userInfo;
-  const signing = signingOf(subject);
+  const signing = signingOf(state, subject);
   if (signing.signatures.length > 0 || state.files.get(info.patientSignFileUrl)) return;
   const countersignedAt = info.researchSignTime ?? state.now();
   signing.signatures = [
@@ -309,6 +566,7 @@ function documentsOfSeededSigning(state: PlatformState, subject: Subject): void 
       signedAt: countersignedAt - DAY,
       role: '受试者本人',
       meaning: '本人已阅读并同意参加本研究',
+      icfDestination: SUBJECT_CODE,
     },
   ];
   info.patientSignFileUrl = storeDocument(state, subject);
@@ -328,8 +586,8 @@ export function consentRecords(state: PlatformState, subject: Subject) {
   const acknowledged = info.isMustSign !== 1 && info.isAllSign === 1;
   if (info.isPatientSign !== 1 && !acknowledged) return [];
   if (info.isPatientSign === 1) documentsOfSeededSigning(state, subject);
-  const signatures = signingOf(subject).signatures;
-  const subjectSignature = signatures.find((s) => s.role === '受试者本人');
+  const signing = signingOf(state, subject);
+  const subjectSignature = signing.signatures.find((s) => s.icfDestination !== undefined);
   return [
     {
       informedConsentName: '研究知情同意书',
@@ -340,11 +598,7 @@ export function consentRecords(state: PlatformState, subject: Subject) {
       isResearchSignAgree: info.isResearchSignAgree,
       patientSignFileUrl: info.patientSignFileUrl,
       researchSignFileUrl: info.researchSignFileUrl,
-      patientSignName: JSON.stringify(
-        signatures
-          .filter((s) => s.role === '受试者本人')
-          .map((s) => ({ icfDestination: SUBJECT_CODE, signName: s.name, signTime: s.signedAt })),
-      ),
+      patientSignName: JSON.stringify(signedParties(signing)),
       researchSignName: info.researchSignName,
       phone: info.phone,
     },

@@ -213,6 +213,17 @@ export interface SubjectFixture {
   securityAnswers?: Record<string, string>;
   /** Examination report pictures, oldest first. */
   reports?: ReportFixture[];
+  /** Who signs the consent document; without it the subject signs alone. */
+  consentSigning?: ConsentSigningFixture;
+}
+
+/** The parties of a consent document, its clauses, and parties who signed before the start. */
+export interface ConsentSigningFixture {
+  /** In the order the app lists them; codes "13", "16", "19", "22", "33". */
+  parties: { icfDestination: string; needsRelation?: boolean }[];
+  clauses?: { id: Id; content: string }[];
+  /** Parties already signed (through multipleSigners), with a drawn demo signature if `drawn`. */
+  signed?: { icfDestination: string; signName: string; relation?: string; drawn?: boolean }[];
 }
 
 /** Seeded report pictures: `count` alike ones (default 1), each taken through `steps`. */
