@@ -8,6 +8,8 @@ import type { SignInUserInfo } from '@/store/userInfo';
 
 import { fakeWebApi, type FakeWebApi } from './fakeWebApi';
 import { signInUserInfo } from './userInfoFixture';
+import { FormDrafts } from '@/store/formDrafts';
+import { memorySealedStore } from '@test/memorySealedStore';
 
 /** A subject of the demo study with every menu, as the platform answers a sign-in. */
 export { signInUserInfo as demoUserInfo };
@@ -26,6 +28,7 @@ export function makeFakeRoot(): FakeRoot {
       api: webApi.api,
       appState: { subscribe: () => () => undefined },
       notifications,
+      formDrafts: new FormDrafts({ store: memorySealedStore() }),
       refreshFsInfo: () => undefined,
     },
     {

@@ -7,6 +7,8 @@ import { failureText } from './failureText';
 import { NotificationCenter, type AppNotificationCenter } from './notifications';
 import { RootStore } from './RootStore';
 import { WaitViewHost } from '@/platform/overlays/waitView';
+import { FormDrafts } from '@/store/formDrafts';
+import { memorySealedStore } from '@test/memorySealedStore';
 
 function makeRoot() {
   const webApi = fakeWebApi();
@@ -16,6 +18,7 @@ function makeRoot() {
       api: webApi.api,
       appState: { subscribe: () => () => undefined },
       notifications,
+      formDrafts: new FormDrafts({ store: memorySealedStore() }),
       refreshFsInfo: () => undefined,
     },
     { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },

@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { ResponseEnvelope } from '@/api/envelope';
 import type { AppStateFacility } from '@/platform/appState/types';
 import type { WaitViewHandle } from '@/platform/overlays/waitView';
+import type { FormDrafts } from '@/store/formDrafts';
 
 import { BackgroundTimeout, type Timers } from './backgroundTimeout';
 import { failureText } from './failureText';
@@ -27,6 +28,8 @@ export interface RootStoreDeps {
   };
   appState: AppStateFacility;
   notifications: AppNotificationCenter;
+  /** Keeps the open form's unsaved input when the time-out signs the subject out. */
+  formDrafts: FormDrafts;
   /** Refreshes the file-service information (each return to the foreground). */
   refreshFsInfo: () => void;
   timers?: Timers;
@@ -42,6 +45,7 @@ export class RootStore<
 > {
   readonly loginStore: Login;
   readonly infoConsentStore: Consent;
+  readonly formDrafts: FormDrafts;
   /** The waiting overlay, once the root view has mounted it. */
   waitView: WaitViewHandle | null = null;
 
@@ -51,18 +55,29 @@ export class RootStore<
   ) {
     this.loginStore = stores.loginStore(this);
     this.infoConsentStore = stores.infoConsentStore(this);
+    this.formDrafts = deps.formDrafts;
     // Lives as long as the app, through its app-state subscription.
     new BackgroundTimeout({
       appState: deps.appState,
       isSignedIn: () => this.loginStore.isLogin,
       timeoutMs: () => 60 * g_expiredTime * 1000,
-      onExpired: () => deps.notifications.emit('exitLogin', { runInBackground: true }),
+      onExpired: () => {
+        // The input is taken before the sign-out closes the form that holds it.
+        void this.formDrafts.keepUnsaved();
+        deps.notifications.emit('exitLogin', { runInBackground: true });
+      },
       onActive: deps.refreshFsInfo,
       timers: deps.timers,
     });
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, loginStore: false, infoConsentStore: false, waitView: false },
+      {
+        deps: false,
+        loginStore: false,
+        infoConsentStore: false,
+        formDrafts: false,
+        waitView: false,
+      },
       { autoBind: true },
     );
   }

@@ -1,6 +1,8 @@
 import { httpClient, WebApi } from '@/api';
 import { getPdfInfoByOpenApi } from '@/api/fileService';
 import { appStateFacility } from '@/platform/appState';
+import { sealedStore } from '@/platform/secureStorage/sealedStore';
+import { FormDrafts } from '@/store/formDrafts';
 import { InfoConsentStore } from '@/store/infoConsentStore';
 import { LoginStore } from '@/store/loginStore';
 
@@ -15,6 +17,7 @@ export const rootStore = new RootStore(
     api: WebApi,
     appState: appStateFacility,
     notifications: appNotifications,
+    formDrafts: new FormDrafts({ store: sealedStore }),
     refreshFsInfo: () => void getRemoteFsInfo(),
   },
   {
@@ -29,6 +32,9 @@ export const rootStore = new RootStore(
     infoConsentStore: (root) => new InfoConsentStore(root, { api: WebApi, getPdfInfoByOpenApi }),
   },
 );
+
+// Drafts older than a day are never offered: they need not stay on the device either.
+void rootStore.formDrafts.purgeStale();
 
 // The only failure the HTTP layer shows itself: a redirect that went wrong.
 httpClient.onRedirectFailure(rootStore.showError);

@@ -3,6 +3,8 @@ import type { AppStateName } from '@/platform/appState/types';
 import type { Timers } from './backgroundTimeout';
 import { NotificationCenter, type AppNotificationCenter } from './notifications';
 import { RootStore } from './RootStore';
+import { FormDrafts } from '@/store/formDrafts';
+import { memorySealedStore } from '@test/memorySealedStore';
 
 const MINUTE = 60_000;
 
@@ -23,6 +25,7 @@ function makeRoot({ signedIn, timers }: { signedIn: boolean; timers?: Timers }) 
         },
       },
       notifications,
+      formDrafts: new FormDrafts({ store: memorySealedStore() }),
       refreshFsInfo,
       timers,
     },

@@ -11,6 +11,7 @@ import { BottomButton } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
 import { alertFacility } from '@/platform/overlays/alert';
 import { whileWaiting } from '@/platform/overlays/waitView';
+import { draftAccount } from '@/store/formDrafts';
 
 import { QuitApplyDialog } from './QuitApplyDialog';
 import { quitButtonDisabled, quitButtonText, quitStatusCode } from './quitStatus';
@@ -41,7 +42,14 @@ export const SetInfo = observer(function SetInfo({ navigation }: StackScreenProp
   const confirmSignOut = () => {
     alertFacility.alert(I18n.t('tip'), I18n.t('exitLoginTip'), [
       { text: I18n.t('cancel'), style: 'cancel' },
-      { text: I18n.t('sure'), onPress: () => appNotifications.emit('exitLogin') },
+      {
+        text: I18n.t('sure'),
+        onPress: () => {
+          // Signing out forgets the account on this device, its unsaved form input too.
+          void rootStore.formDrafts.forgetAccount(draftAccount(loginStore));
+          appNotifications.emit('exitLogin');
+        },
+      },
     ]);
   };
 

@@ -148,3 +148,9 @@ export const secureStorage = {
     await run(ITEM_STORE, 'readwrite', (items) => items.delete(key));
   },
 } satisfies SecureStorage;
+
+/** The keys of the stored items that start with `prefix`. */
+export async function secureItemKeys(prefix: string): Promise<string[]> {
+  const keys = await run(ITEM_STORE, 'readonly', (items) => items.getAllKeys());
+  return keys.filter((key): key is string => typeof key === 'string' && key.startsWith(prefix));
+}

@@ -8,3 +8,12 @@ export interface SecureStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * Texts of any length kept encrypted on the device, found again by key prefix: what outgrows
+ * the phones' credential storage (a form's unsaved input). Same key rule as `SecureStorage`.
+ */
+export interface SealedStore extends SecureStorage {
+  /** The keys stored that start with `prefix`. */
+  keys(prefix: string): Promise<string[]>;
+}

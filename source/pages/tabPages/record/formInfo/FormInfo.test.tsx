@@ -7,6 +7,8 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 import { appNotifications } from '@/app/notifications';
 import type { WaitViewHandle } from '@/platform/overlays/waitView';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
+import { FormDrafts } from '@/store/formDrafts';
+import { memorySealedStore } from '@test/memorySealedStore';
 import { onEditableVisit } from '@test/record/editScreens';
 import { fakeFormStore, type FakeFormStore } from '@test/record/fakeFormRoot';
 
@@ -21,6 +23,7 @@ const mockWaitView = {
 const mockRoot = {
   waitView: mockWaitView,
   loginStore: { isAccountEnable: true, canEditRecord: true },
+  formDrafts: new FormDrafts({ store: memorySealedStore() }),
 };
 jest.mock('@/app/RootStoreContext', () => ({ useRootStore: () => mockRoot }));
 

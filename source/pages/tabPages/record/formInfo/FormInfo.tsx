@@ -26,6 +26,7 @@ import { ReasonPicker, type ReasonPickerHandle } from '../component/reasonPicker
 import type { ItemGroupValue } from '../wire/types';
 import type { FormStore } from '../store/FormStore';
 import { MultiRecordListItem } from '../multiRecord/MultiRecordList';
+import { draftIdentity } from '../store/formDraft';
 import type { GroupSection } from '../store/types';
 import { AddRecordButton } from './AddRecordButton';
 import {
@@ -38,6 +39,7 @@ import {
   saveForm,
   type FormEntryDeps,
 } from './formEntryActions';
+import { formDraftHooks } from './formDraftOffer';
 import { FormSectionHeader } from './FormSectionHeader';
 import {
   formListSections,
@@ -65,15 +67,25 @@ export const FormInfo = observer(function FormInfo({
   const root = useRootStore();
   const picker = useRef<ReasonPickerHandle>(null);
   const deps = useMemo<FormEntryDeps>(
-    () => ({ store, waitView: () => root.waitView }),
+    () => ({
+      store,
+      waitView: () => root.waitView,
+      drafts: formDraftHooks(root.formDrafts, store),
+    }),
     [store, root],
   );
   const title = store.currentShowForm?.formName ?? store.currentShowForm?.name ?? '';
 
   useEffect(() => {
     openForm(deps);
-    const fresh = appNotifications.addListener('freshFormData', () => reloadForm(deps));
+    const unwatch = deps.drafts?.watch();
+    // Sent after a record's screen saved, which saves this form's fields too.
+    const fresh = appNotifications.addListener('freshFormData', () => {
+      deps.drafts?.forget(draftIdentity(store));
+      reloadForm(deps);
+    });
     return () => {
+      unwatch?.();
       fresh.remove();
       store.clearFormListPage();
     };

@@ -6,13 +6,17 @@ import { whileWaiting, type WaitViewHandle } from '@/platform/overlays/waitView'
 import { dayOfStoredValue } from '../component/field/datePickerFormat';
 import type { ItemGroupValue } from '../wire/types';
 import type { FormParams, FormStore } from '../store/FormStore';
+import { draftIdentity } from '../store/formDraft';
 import type { GroupSection } from '../store/types';
+import type { FormDraftHooks } from './formDraftOffer';
 import { pageTarget } from './formPaging';
 
 /** What the form entry screen's actions work with. */
 export interface FormEntryDeps {
   store: FormStore;
   waitView: () => WaitViewHandle | null;
+  /** Unsaved input kept through the time-out, offered again when its form opens. */
+  drafts?: FormDraftHooks;
 }
 
 /** The form to load is the one shown; the visit is named on the first load only. */
@@ -36,8 +40,8 @@ export function formLoadParams(store: FormStore, first: boolean): FormParams | n
 export function openForm(deps: FormEntryDeps): void {
   const params = formLoadParams(deps.store, true);
   if (!params) return;
-  whileWaiting(deps.waitView, I18n.t('loadingData'), (done) =>
-    deps.store.initData(params, () => done()),
+  whileWaiting(deps.waitView, I18n.t('loadingData'), (_, doneThen) =>
+    deps.store.initData(params, () => doneThen(() => deps.drafts?.afterOpen())),
   );
 }
 
@@ -68,8 +72,10 @@ function followVisitDate(store: FormStore): void {
 }
 
 export function saveForm(deps: FormEntryDeps): void {
+  const identity = draftIdentity(deps.store);
   whileWaiting(deps.waitView, I18n.t('saveData'), () =>
     deps.store.saveFormData(() => {
+      deps.drafts?.forget(identity);
       alertFacility.toast(I18n.t('saveSuccess'), 'SHORT', 'top');
       reloadForm(deps);
     }),
@@ -94,7 +100,15 @@ export function confirmUnsaved(deps: FormEntryDeps, proceed: () => void): void {
     return;
   }
   alertFacility.alert(I18n.t('tip'), I18n.t('dataNotSaveIfBack'), [
-    { text: I18n.t('cancel'), style: 'cancel', onPress: proceed },
+    {
+      text: I18n.t('cancel'),
+      style: 'cancel',
+      // The subject gives the input up: a draft of it is not offered again.
+      onPress: () => {
+        deps.drafts?.forget(draftIdentity(deps.store));
+        proceed();
+      },
+    },
     { text: I18n.t('sure'), onPress: () => saveForm(deps) },
   ]);
 }
