@@ -21,8 +21,11 @@ describe('t', () => {
   test.each([
     ['en-US', '已分配'],
     ['en', '已分配'],
+    ['en-Latn-GB', '已分配'],
     ['zh-Hans-CN', '通过(已分配)'],
     ['fr-FR', '通过(已分配)'],
+    ['EN-US', '通过(已分配)'],
+    ['', '通过(已分配)'],
     [undefined, '通过(已分配)'],
   ])('on a %p device passAndAssign reads %p', (tag, text) => {
     const i18n = createI18n(tag);
