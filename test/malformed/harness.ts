@@ -129,7 +129,8 @@ export async function assertCases(
         outcome = await run(malformed);
         await settle();
       } catch (error) {
-        count.crashes++;
+        // A failed expectation is a fault of its own; anything else thrown is a crash.
+        if (!(error instanceof Error && 'matcherResult' in error)) count.crashes++;
         throw error;
       }
       const escaped = unhandledRejections!.slice(before);
