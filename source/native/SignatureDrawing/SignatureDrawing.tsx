@@ -79,13 +79,14 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
     const color = pointColor ?? BLACK;
     const [size, setSize] = useState({ width: 0, height: 0 });
     const [strokes, setStrokes] = useState<readonly Stroke[]>([]);
-    const [current, setCurrent] = useState<readonly Segment[]>([]);
+    // The stroke being drawn keeps its key when it is done, so its pieces are not drawn again.
+    const [current, setCurrent] = useState<Stroke>({ key: 0, segments: [] });
 
     // What the picture is made of, kept outside rendering so a command sees the latest moves.
     const drawn = useRef<Segment[][]>([]);
     const builder = useRef<StrokeBuilder | null>(null);
     const origin = useRef({ x: 0, y: 0 });
-    const nextKey = useRef(0);
+    const strokeKey = useRef(0);
     const latest = useRef({ size, color, isScaleImage, scaleToWidth, onSignatureImageCreated });
     latest.current = { size, color, isScaleImage, scaleToWidth, onSignatureImageCreated };
     const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -102,7 +103,7 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
           builder.current = null;
           drawn.current = [];
           setStrokes([]);
-          setCurrent([]);
+          setCurrent({ key: ++strokeKey.current, segments: [] });
         },
         getSignImage() {
           const timer = setTimeout(() => {
@@ -137,7 +138,7 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
       const stroke = drawn.current.at(-1);
       if (segments.length === 0 || stroke === undefined) return;
       stroke.push(...segments);
-      setCurrent((shown) => [...shown, ...segments]);
+      setCurrent((shown) => ({ ...shown, segments: [...shown.segments, ...segments] }));
     };
 
     const start = (event: GestureResponderEvent) => {
@@ -160,9 +161,9 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
       builder.current = null;
       const segments = drawn.current.at(-1) ?? [];
       segments.push(...stroke.finish());
-      const key = nextKey.current++;
+      const key = strokeKey.current++;
       setStrokes((shown) => [...shown, { key, segments: [...segments] }]);
-      setCurrent([]);
+      setCurrent({ key: strokeKey.current, segments: [] });
     };
 
     const onLayout = (event: LayoutChangeEvent) => {
@@ -186,10 +187,9 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
       >
         {size.width > 0 && size.height > 0 && (
           <Svg width={size.width} height={size.height} pointerEvents="none">
-            {strokes.map((stroke) => (
+            {[...strokes, current].map((stroke) => (
               <StrokeShape key={stroke.key} segments={stroke.segments} color={color} />
             ))}
-            <StrokeShape segments={current} color={color} />
           </Svg>
         )}
       </View>
