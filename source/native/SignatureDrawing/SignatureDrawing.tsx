@@ -174,6 +174,8 @@ export const SignatureDrawing = forwardRef<SignatureDrawingHandle, SignatureDraw
     return (
       <View
         testID={testID}
+        // It shows the signature as a picture; the strokes inside are not separate things.
+        role="img"
         accessibilityLabel="手写签名区"
         style={[styles.pad, style]}
         onLayout={onLayout}
