@@ -1,4 +1,5 @@
 /* Well-formed answers as the local platform sends them, recorded while a test drives its stores. */
+import { isSuccessEnvelope } from '@/api/envelope';
 import { HttpClient } from '@/api/httpClient';
 import type { HttpLayer } from '@/api/types';
 import { createWebApi, type WebApiType } from '@/api/webApi';
@@ -10,7 +11,7 @@ import { nodeFetch } from '@test/nodeFetch';
 
 export type Samples = ReadonlyMap<string, { success: true; data: unknown }>;
 
-/** Runs `drive` against a fresh platform and returns the last success answer of each endpoint. */
+/** Runs `drive` against a fresh platform and returns a success answer of each endpoint. */
 export async function recordSamples(drive: (api: WebApiType) => Promise<void>): Promise<Samples> {
   const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
   installDeploymentSettings(withHosts(() => `${platform.url}/`));
@@ -29,18 +30,12 @@ export async function recordSamples(drive: (api: WebApiType) => Promise<void>): 
     transport: { timeoutMs: 5000, fetch: nodeFetch },
   });
   const samples = new Map<string, { success: true; data: unknown }>();
+  // The fullest answer of each endpoint gives the most members to change.
   const keep = (name: string, value: unknown) => {
-    if (
-      typeof value === 'object' &&
-      value !== null &&
-      'success' in value &&
-      value.success === true
-    ) {
-      samples.set(name, {
-        ...(value as object),
-        success: true,
-        data: (value as { data?: unknown }).data,
-      });
+    if (!isSuccessEnvelope(value)) return;
+    const kept = samples.get(name);
+    if (!kept || JSON.stringify(kept).length < JSON.stringify(value).length) {
+      samples.set(name, { ...value, success: true });
     }
   };
   const recording: HttpLayer = {
