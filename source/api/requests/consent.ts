@@ -26,10 +26,17 @@ export interface TestSubmittedStep {
   informedConsent: Id;
 }
 
+/**
+ * How a signature is given: 1 a party's typed name, 2 the password that completes a signing
+ * together with others, 3 the single signer's name and password, 4 the same with a drawn
+ * signature, 5 a party's name with a drawn signature.
+ */
+export type SigningViewType = 1 | 2 | 3 | 4 | 5;
+
 /** A single signer has signed (view type 3 typed name, 4 drawn signature). */
 export interface SingleSignedStep {
   step: 3;
-  type: 3 | 4;
+  type: SigningViewType;
   /** Base64 of the password. */
   pwd: string;
   /** The subject's name here, not the account name. */

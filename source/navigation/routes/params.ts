@@ -8,6 +8,7 @@ import type { DownloadHistoryParams } from '@/pages/consentRecords/DownloadHisto
 import type { IcfContentParams } from '@/pages/consentRecords/IcfContent';
 import type { GestureScreenParams } from '@/pages/gesturePassword/GestureAuthLogin';
 import type { InfoConsentTestResParams } from '@/pages/informedConsent/InfoConsentTestRes';
+import type { MultiPersonSignParams } from '@/pages/informedConsent/MultiPersonSign';
 import type { SignInfoPageParams } from '@/pages/informedConsent/SignInfoPage';
 import type { SkipVideoParams } from '@/pages/informedConsent/SkipVideoComponent';
 import type { SubjectAnswerParams } from '@/pages/informedConsent/SubjectAnswer';
@@ -44,6 +45,7 @@ type ScreenParams = {
   SubjectAnswer: SubjectAnswerParams;
   SkipVideoComponent: SkipVideoParams;
   SignInfoPage: SignInfoPageParams;
+  MultiPersonSign: MultiPersonSignParams;
   IcfContent: IcfContentParams;
   DownloadHistory: DownloadHistoryParams;
 };

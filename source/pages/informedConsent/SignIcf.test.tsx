@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import type { RootStackParamList } from '@/navigation/routes/params';
-import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { SignInUserInfo } from '@/store/userInfo';
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 import { flushPromises } from '@test/wait';
 
-import { SIGNING_NOT_YET, SignIcf } from './SignIcf';
+import { SignIcf } from './SignIcf';
 
 // The document itself is the PDF view's business; here only the address it is handed counts.
 jest.mock('@/platform/pdfView', () => ({
@@ -22,16 +21,21 @@ jest.mock('@/platform/pdfView', () => ({
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Stands in for the signing screens: shows the params it was opened with. */
+const ParamsProbe = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+);
+
 const SIGNED = JSON.stringify([
   { icfDestination: '13', signName: '林签署', signTime: Date.parse('2026-03-10T10:00:00+08:00') },
   { icfDestination: '16', signName: '林监护', signTime: Date.parse('2026-03-11T10:00:00+08:00') },
   { icfDestination: '22', signName: '林见证', signTime: Date.parse('2026-03-12T10:00:00+08:00') },
 ]);
 
-async function open(overrides: Partial<SignInUserInfo>, isSingle = true) {
+async function open(overrides: Partial<SignInUserInfo>, signerInfo: object = { isSingle: true }) {
   const fake = makeFakeRoot();
   await signIn(fake, demoUserInfo({ previewUrl: 'fs-1', isResearchSign: 0, ...overrides }));
-  fake.webApi.answer('getSignPeople', { success: true, data: { isSingle }, errors: [] });
+  fake.webApi.answer('getSignPeople', { success: true, data: signerInfo, errors: [] });
   fake.webApi.answer('getPdfStatus', {
     success: true,
     data: { previewErrorMessage: '', initialSignUrl: 'fs-1', patientSignName: SIGNED },
@@ -43,6 +47,8 @@ async function open(overrides: Partial<SignInUserInfo>, isSingle = true) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="SignIcf" component={SignIcf} />
+          <Stack.Screen name="SignInfoPage" component={ParamsProbe} />
+          <Stack.Screen name="MultiPersonSign" component={ParamsProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootStoreProvider>,
@@ -52,6 +58,12 @@ async function open(overrides: Partial<SignInUserInfo>, isSingle = true) {
 }
 
 const button = () => screen.queryByTestId('header-item-action');
+
+/** Presses, then lets the stack finish opening the next screen. */
+async function pressAndSettle(text: string) {
+  await fireEvent.press(screen.getByText(text));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
 
 describe('the header action and the signature panel', () => {
   it.each<[string, Partial<SignInUserInfo>, string | null, string | null]>([
@@ -93,26 +105,42 @@ describe('the header action and the signature panel', () => {
   });
 });
 
-describe('signing ways not built yet', () => {
-  afterEach(() => {
-    while (alertHostState.current) alertHostState.close(alertHostState.current.id);
+describe('"签署" opens the signing screen that fits the signer info', () => {
+  const drawn = {
+    eproSystemConfigDto: {
+      ...demoUserInfo().eproSystemConfigDto,
+      eproSystemFlowDto: { isUseInformedConsent: '1', electronicSignature: 1 },
+    },
+  };
+  const alone = {
+    isSingle: true,
+    signPeople: [{ icfDestination: '13', signName: '林签署', handwriting: 'iVBOR' }],
+  };
+
+  it.each<[string, number, Partial<SignInUserInfo>]>([
+    ['typed name', 3, {}],
+    ['drawn signature', 4, drawn],
+  ])('alone, %s: the signing screen of view type %d with the stored name', async (_, type, o) => {
+    await open({ isMustSign: 1, isPatientSign: 0, name: '林受试', ...o }, alone);
+    await pressAndSettle('签署');
+    const opened = screen.getByTestId('opened').props.children as string;
+    expect(opened.startsWith('SignInfoPage ')).toBe(true);
+    expect(JSON.parse(opened.slice('SignInfoPage '.length))).toMatchObject({
+      signInfo: {
+        extraInfo: { accountName: '林受试', icfDestination: '13' },
+        viewType: type,
+        signName: '林签署',
+        handwriting: 'iVBOR',
+      },
+    });
   });
 
-  it.each<[string, Partial<SignInUserInfo>, boolean]>([
-    ['signing together with others', {}, false],
-    [
-      'a drawn signature',
-      {
-        eproSystemConfigDto: {
-          ...demoUserInfo().eproSystemConfigDto,
-          eproSystemFlowDto: { isUseInformedConsent: '1', electronicSignature: 1 },
-        },
-      },
-      true,
-    ],
-  ])('%s: "签署" says so instead of doing nothing', async (_, overrides, isSingle) => {
-    await open({ isMustSign: 1, isPatientSign: 0, ...overrides }, isSingle);
-    await fireEvent.press(screen.getByText('签署'));
-    expect(alertHostState.current?.message).toBe(SIGNING_NOT_YET);
+  it('together with others: the party list with the whole signer info', async () => {
+    const together = { isSingle: false, customContent: [{ id: 1, content: '条款' }] };
+    await open({ isMustSign: 1, isPatientSign: 0 }, together);
+    await pressAndSettle('签署');
+    expect(screen.getByTestId('opened').props.children).toBe(
+      `MultiPersonSign ${JSON.stringify({ signInfo: together })}`,
+    );
   });
 });

@@ -26,8 +26,6 @@ const BUTTON_TEXT: Readonly<Record<HeaderAction, string>> = {
 };
 
 /** The consent document, who has signed it, and the one action that fits the subject's state. */
-/** Until multi-party and drawn signatures exist. */
-export const SIGNING_NOT_YET = '多人签署和手写签名暂未开放，请联系研究医生。';
 
 export const SignIcf = observer(function SignIcf({
   navigation,
@@ -68,13 +66,11 @@ export const SignIcf = observer(function SignIcf({
   const sign = () => {
     const info = screen.signerInfo;
     if (!info) return;
-    const handwritten = userInfo.eproSystemConfigDto?.eproSystemFlowDto?.electronicSignature !== 0;
-    // Signing together with others and the drawn signature are not built yet: say so rather
-    // than leave the button silent or open a page the platform refuses.
-    if (info.isSingle !== true || handwritten) {
-      g_commonFunc.showAlertOneOk(SIGNING_NOT_YET);
+    if (info.isSingle !== true) {
+      navigation.navigate('MultiPersonSign', { signInfo: info });
       return;
     }
+    const typed = userInfo.eproSystemConfigDto?.eproSystemFlowDto?.electronicSignature === 0;
     const first = info.signPeople?.[0];
     navigation.navigate('SignInfoPage', {
       signInfo: {
@@ -83,7 +79,7 @@ export const SignIcf = observer(function SignIcf({
           informedConsent: userInfo.informedConsent ?? '',
           icfDestination: '13',
         },
-        viewType: 3,
+        viewType: typed ? 3 : 4,
         signName: first?.signName ?? '',
         handwriting: first?.handwriting ?? '',
       },

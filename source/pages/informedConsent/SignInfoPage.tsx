@@ -1,99 +1,65 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Id } from '@/api/answers/shapes';
 import { colors } from '@/app/config/theme';
 import { useRootStore } from '@/app/RootStoreContext';
+import { GapView } from '@/components/commonComponents';
 import { I18n } from '@/i18n';
+import { SignatureDrawing, type SignatureDrawingHandle } from '@/native/SignatureDrawing';
 import type { RootStackParamList } from '@/navigation/routes/params';
-import { whileWaiting } from '@/platform/overlays/waitView';
+import { alertFacility } from '@/platform/overlays/alert';
 
+import { partyLabelOf } from './multiSignModel';
+import { signCallbacks } from './signCallbacks';
+import { RELATION_MAX_LENGTH, SignInfoScreenStore } from './SignInfoScreenStore';
 import { useTestHeader } from './testHeader';
 
-/** The single signer types a name and the account password (type 3). */
-export interface SignInfoPageParams {
-  signInfo: {
-    extraInfo: { accountName: string; informedConsent: Id; icfDestination: string };
-    viewType: 3 | 4;
-    signName: string;
-    handwriting: string;
-  };
-}
+export type { SignInfoPageParams } from './SignInfoScreenStore';
 
-const PARTY_TITLES: Readonly<Record<string, string>> = {
-  '13': '我是受试者本人',
-  '16': '我是监护人',
-  '19': '我是法定代理人',
-  '22': '我是见证人一',
-  '33': '我是见证人二',
-};
+const STORED_SIZE = 200;
 
-/** One party's signature: the name given, proved by the password of the account. */
+/** One party's signature: the name given, proved by the password or a drawn signature. */
 export const SignInfoPage = observer(function SignInfoPage({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'SignInfoPage'>) {
   const rootStore = useRootStore();
-  const { infoConsentStore } = rootStore;
-  const { extraInfo, viewType, signName } = route.params.signInfo;
-  const [name, setName] = useState(signName);
-  const [password, setPassword] = useState('');
-
-  const save = () => {
-    if (name === '') {
-      g_commonFunc.showAlertOneOk(I18n.t('pleaseInputName'));
-      return;
-    }
-    const pwd = g_commonFunc.strToBase64(password);
-    if (pwd === '') {
-      g_commonFunc.showToast('用户名或者密码不能为空');
-      return;
-    }
-    const record = {
-      step: 3 as const,
-      type: viewType,
-      pwd,
-      accountName: extraInfo.accountName,
-      patientName: name,
-      imgFile: '',
-      informedConsent: extraInfo.informedConsent,
-      icfDestination: extraInfo.icfDestination,
-      relationshipDescription: '',
-    };
-    whileWaiting(
-      () => rootStore.waitView,
-      '正在签名',
-      // A refusal goes to showError, which also hides the overlay.
-      (_done, doneThen) =>
-        infoConsentStore.multipleSigners(
-          {
-            informedConsent: extraInfo.informedConsent,
-            icfDestination: extraInfo.icfDestination,
-            handwriting: '',
-            signName: name,
-            relationshipDescription: '',
-          },
-          () =>
-            doneThen(() =>
-              infoConsentStore.setICFProgress(record, () =>
-                g_commonFunc.showAlertOneOk(I18n.t('signSuccessTip'), () => navigation.popToTop()),
-              ),
-            ),
-        ),
-    );
-  };
+  const params = route.params;
+  const drawing = useRef<SignatureDrawingHandle>(null);
+  const screen = useMemo(
+    () =>
+      new SignInfoScreenStore(
+        { signInfo: params.signInfo, callbackFunc: params.callbackFunc },
+        {
+          consent: rootStore.infoConsentStore,
+          waitView: () => rootStore.waitView,
+          goBack: () => navigation.goBack(),
+          popToTop: () => navigation.popToTop(),
+          runCallback: (key) => signCallbacks.run(key),
+          toastAtTop: (message) => alertFacility.toast(message, 'SHORT', 'top'),
+        },
+      ),
+    // Setting the header's action keeps these references, so the typed boxes stay.
+    [rootStore, navigation, params.signInfo, params.callbackFunc],
+  );
 
   useTestHeader(
     navigation,
     {
       left: 'default',
-      title: PARTY_TITLES[extraInfo.icfDestination] ?? '',
+      title: partyLabelOf(params.signInfo.extraInfo.icfDestination) ?? '',
       right: [{ key: 'save', text: I18n.t('sure') }],
     },
-    { save },
+    { save: () => screen.save(() => drawing.current?.getSignImage()) },
   );
+
+  const { parts } = screen;
+  const reset = () => {
+    drawing.current?.reset();
+    screen.reset();
+  };
 
   return (
     <View style={styles.page}>
@@ -101,26 +67,83 @@ export const SignInfoPage = observer(function SignInfoPage({
         <Text style={styles.star}>*</Text>
         <Text style={styles.title}>{I18n.t('signBtn')}</Text>
       </View>
-      <TextInput
-        testID="sign-info-name"
-        accessibilityLabel="姓名"
-        placeholder={I18n.t('pleaseInputName')}
-        placeholderTextColor={colors.placeholderText}
-        value={name}
-        onChangeText={setName}
-        style={styles.input}
-      />
-      <TextInput
-        testID="sign-info-password"
-        accessibilityLabel="密码"
-        placeholder={I18n.t('pleaseInputPassword')}
-        placeholderTextColor={colors.placeholderText}
-        secureTextEntry
-        value={password}
-        onChangeText={setPassword}
-        style={styles.input}
-      />
-      <View style={styles.gap} />
+      {parts.name ? (
+        <TextInput
+          testID="sign-info-name"
+          accessibilityLabel="姓名"
+          placeholder={I18n.t('pleaseInputName')}
+          placeholderTextColor={colors.placeholderText}
+          value={screen.name}
+          onChangeText={screen.setName}
+          style={styles.input}
+        />
+      ) : null}
+      {parts.password ? (
+        <TextInput
+          testID="sign-info-password"
+          accessibilityLabel="密码"
+          placeholder={I18n.t('pleaseInputPassword')}
+          placeholderTextColor={colors.placeholderText}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={screen.password}
+          onChangeText={screen.setPassword}
+          style={styles.input}
+        />
+      ) : null}
+      {screen.needsRelation ? (
+        <TextInput
+          testID="sign-info-relation"
+          accessibilityLabel="与受试者关系"
+          placeholder="请输入与受试者关系"
+          placeholderTextColor={colors.placeholderText}
+          maxLength={RELATION_MAX_LENGTH}
+          value={screen.relation}
+          onChangeText={screen.setRelation}
+          style={styles.input}
+        />
+      ) : null}
+      {parts.gap ? <GapView /> : null}
+      {parts.drawing ? (
+        <View style={styles.handwriting}>
+          <View style={styles.tipRow}>
+            <Text style={styles.tip}>{I18n.t('manualSign')}</Text>
+            <Pressable
+              testID="sign-info-reset"
+              accessibilityRole="button"
+              accessibilityLabel="重置"
+              onPress={reset}
+              style={styles.resetButton}
+            >
+              <Text style={styles.resetText}>重置</Text>
+            </Pressable>
+          </View>
+          <View style={styles.drawingArea}>
+            <SignatureDrawing
+              ref={drawing}
+              testID="sign-info-drawing"
+              isScaleImage
+              scaleToWidth={200}
+              minLineWidth={4}
+              maxLineWidth={7}
+              onSignatureImageCreated={({ data }) => screen.imageCreated(data)}
+              style={styles.drawing}
+            />
+            {screen.storedShown ? (
+              <View style={styles.storedLayer} pointerEvents="none">
+                <Image
+                  testID="sign-info-stored-signature"
+                  accessibilityLabel="已保存的签名"
+                  source={{ uri: `data:image/png;base64,${screen.handwriting}` }}
+                  style={styles.stored}
+                  resizeMode="contain"
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -138,5 +161,26 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  gap: { height: 10, backgroundColor: colors.pageBackground },
+  handwriting: { flex: 1, paddingHorizontal: 15, paddingBottom: 15 },
+  tipRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 44,
+  },
+  tip: { fontSize: 14, color: colors.secondaryText },
+  resetButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  resetText: { fontSize: 14, color: colors.mainColor },
+  drawingArea: {
+    flex: 1,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.faintText,
+    borderRadius: 3,
+    backgroundColor: colors.backColor,
+    overflow: 'hidden',
+  },
+  drawing: { flex: 1 },
+  storedLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stored: { width: STORED_SIZE, height: STORED_SIZE },
 });

@@ -1,0 +1,1 @@
+export { MultiChose, type MultiChoseItem, type MultiChoseProps } from './MultiChose';
