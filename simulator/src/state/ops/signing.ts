@@ -66,37 +66,37 @@ const signings = new WeakMap<Subject, Signing>();
 
 /** The consent's parties and clauses come from the seed; an account without them signs alone. */
 function signingOf(state: PlatformState, subject: Subject): Signing {
-  let signing = signings.get(subject);
-  if (!signing) {
-    const fixture = state.seed.subjects.find(
-      (s) => s.accountName === subject.userInfo.accountName,
-    )?.consentSigning;
-    signing = {
-      parties: (fixture?.parties ?? [{ icfDestination: SUBJECT_CODE }]).map((party) => ({
-        icfDestination: party.icfDestination,
-        needsRelation: party.needsRelation === true,
-      })),
-      clauses: [...(fixture?.clauses ?? [])],
-      given: new Map(),
-      signatures: [],
-      agreedClauses: null,
-      lastStep: null,
-      notReadyReads: 0,
-      failingReads: 0,
-      retries: 0,
-      converted: false,
-    };
-    (fixture?.signed ?? []).forEach((party, index) => {
-      const picture = party.drawn ? seededSignature(index) : null;
-      signing?.given.set(party.icfDestination, {
-        name: party.signName,
-        relation: party.relation ?? '',
-        handwriting: picture ? picture.png.toString('base64') : '',
-        picture,
-      });
+  const known = signings.get(subject);
+  if (known) return known;
+  const fixture = state.seed.subjects.find(
+    (s) => s.accountName === subject.userInfo.accountName,
+  )?.consentSigning;
+  const given = new Map<string, GivenSignature>();
+  (fixture?.signed ?? []).forEach((party, index) => {
+    const picture = party.drawn ? seededSignature(index) : null;
+    given.set(party.icfDestination, {
+      name: party.signName,
+      relation: party.relation ?? '',
+      handwriting: picture ? picture.png.toString('base64') : '',
+      picture,
     });
-    signings.set(subject, signing);
-  }
+  });
+  const signing: Signing = {
+    parties: (fixture?.parties ?? [{ icfDestination: SUBJECT_CODE }]).map((party) => ({
+      icfDestination: party.icfDestination,
+      needsRelation: party.needsRelation === true,
+    })),
+    clauses: [...(fixture?.clauses ?? [])],
+    given,
+    signatures: [],
+    agreedClauses: null,
+    lastStep: null,
+    notReadyReads: 0,
+    failingReads: 0,
+    retries: 0,
+    converted: false,
+  };
+  signings.set(subject, signing);
   return signing;
 }
 
@@ -587,13 +587,13 @@ export function consentRecords(state: PlatformState, subject: Subject) {
   if (info.isPatientSign !== 1 && !acknowledged) return [];
   if (info.isPatientSign === 1) documentsOfSeededSigning(state, subject);
   const signing = signingOf(state, subject);
-  const subjectSignature = signing.signatures.find((s) => s.icfDestination !== undefined);
+  const firstParty = signing.signatures.find((s) => s.icfDestination !== undefined);
   return [
     {
       informedConsentName: '研究知情同意书',
       hospVersionCode: '1.0',
       isMustSign: info.isMustSign,
-      patientSignTime: subjectSignature?.signedAt ?? info.researchSignTime ?? state.now(),
+      patientSignTime: firstParty?.signedAt ?? info.researchSignTime ?? state.now(),
       researchSignTime: info.researchSignTime,
       isResearchSignAgree: info.isResearchSignAgree,
       patientSignFileUrl: info.patientSignFileUrl,
