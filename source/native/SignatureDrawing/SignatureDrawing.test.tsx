@@ -79,9 +79,9 @@ test('without scaling the picture has the pad size, in the ink colour given', as
   expect(drawn.at(30, 30)).toEqual({ r: 0x1e, g: 0x90, b: 0xff, a: 255 });
 });
 
-/** The curves and dots the pad shows. */
-function shapes(): string[] {
-  const found: string[] = [];
+/** The props of the curves and dots the pad shows. */
+function shapeProps(): { type: string; props: Record<string, unknown> }[] {
+  const found: { type: string; props: Record<string, unknown> }[] = [];
   const walk = (node: unknown) => {
     if (Array.isArray(node)) return node.forEach(walk);
     if (node === null || typeof node !== 'object') return;
@@ -90,13 +90,15 @@ function shapes(): string[] {
       props: Record<string, unknown>;
       children?: unknown[] | null;
     };
-    if (type === 'RNSVGPath') found.push(String(props.d));
-    if (type === 'RNSVGCircle') found.push('dot');
+    if (type === 'RNSVGPath' || type === 'RNSVGCircle') found.push({ type, props });
     children?.forEach(walk);
   };
   walk(screen.toJSON());
   return found;
 }
+
+const shapes = () =>
+  shapeProps().map(({ type, props }) => (type === 'RNSVGCircle' ? 'dot' : String(props.d)));
 
 test('the line shows while it is drawn, strokes stay, a touch leaves a dot, reset clears', async () => {
   const { ref, drag } = await renderPad();
@@ -119,4 +121,24 @@ test('the line shows while it is drawn, strokes stay, a touch leaves a dot, rese
 
   await act(() => ref.current?.reset());
   expect(shapes()).toEqual([]);
+});
+
+test('the line widths come from the properties: slow strokes wide, fast ones thin', async () => {
+  const { drag } = await renderPad({ minLineWidth: 2, maxLineWidth: 12 });
+  const widths = () => shapeProps().map(({ props }) => Number(props.strokeWidth));
+
+  // 16 ms apart: 2 points apart is slow, 150 is fast.
+  await drag(Array.from({ length: 8 }, (_, i): [number, number] => [10 + i * 2, 20]));
+  const slow = widths();
+  expect(Math.min(...slow)).toBeGreaterThan(10.5);
+  expect(Math.max(...slow)).toBeLessThanOrEqual(12);
+
+  await drag([
+    [0, 100],
+    [150, 100],
+    [300, 100],
+  ]);
+  const fast = widths().slice(slow.length);
+  expect(Math.max(...fast)).toBeLessThan(4);
+  expect(Math.min(...fast)).toBeGreaterThanOrEqual(2);
 });
