@@ -341,6 +341,22 @@ describe('a multi-party signing', () => {
       '见证人一',
     ]);
   });
+
+  it('a new document starts with nobody signed, the seeded signature included', async () => {
+    const { sign } = await party('multiDraw');
+    await sign({ icfDestination: '22', signName: '王见证', handwriting: await png() });
+    const published = await control(platform(), '/consent/icf-multi-draw/publish');
+    const { informedConsent } = published.data as { informedConsent: number };
+    const subject = await signIn(platform(), 'icf-multi-draw');
+    const data = (
+      await subject.get(`${SUBJECT}/invite/getSignPeople`, { informdConsent: informedConsent })
+    ).data as { signPeople: { isSign: boolean; handwriting: string }[] };
+    expect(data.signPeople.map((p) => [p.isSign, p.handwriting])).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+    ]);
+  });
 });
 
 describe('a single signer who draws', () => {
