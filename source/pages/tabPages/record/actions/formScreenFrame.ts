@@ -57,6 +57,9 @@ export function useLeaveCheck(
   useEffect(() => {
     let leaving = false;
     return navigation.addListener('beforeRemove', (event) => {
+      // Only the return to the sign-in screen pops to the top (a time-out, which has ended the
+      // session): it never waits for an answer, and the input is kept as a draft instead.
+      if (event.data.action.type === 'POP_TO_TOP') return;
       if (leaving || !needsCheck()) return;
       event.preventDefault();
       ask(() => {
