@@ -1,11 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import {
-  type AuditEntry,
-  fieldInput,
-  openForm,
-  openFormOfList,
-  pressSave,
-} from './support/formEntry';
+import { type AuditEntry, fieldInput, openForm, openFormOfList } from './support/formEntry';
 import { stayAwayPastTimeout } from './support/pageVisibility';
 import { control } from './support/personalCentre';
 import { openVisitView, visitCell } from './support/recordHome';
