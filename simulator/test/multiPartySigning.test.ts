@@ -116,32 +116,17 @@ async function signedPdf(subject: SignedIn, consent: number) {
 }
 
 describe('who signs', () => {
+  // Parties by code, "*" where a relation to the subject is needed.
   it.each([
-    ['icf-draw', 70842, true, [], [['13', false]]],
-    [
-      'icf-multi',
-      70840,
-      false,
-      [9401, 9402, 9403],
-      [
-        ['13', false],
-        ['16', true],
-        ['22', false],
-      ],
-    ],
-    [
-      'icf-multi-plain',
-      70843,
-      false,
-      [],
-      [
-        ['13', false],
-        ['19', true],
-        ['33', false],
-      ],
-    ],
-  ])('%s', async (account, consent, isSingle, clauseIds, parties) => {
+    ['icf-draw', 70842, 1, true, [], '13'],
+    ['icf-multi', 70840, 0, false, [9401, 9402, 9403], '13 16* 22'],
+    ['icf-multi-draw', 70841, 1, false, [], '13 16* 22'],
+    ['icf-multi-plain', 70843, 0, false, [], '13 19* 33'],
+  ])('%s', async (account, consent, electronicSignature, isSingle, clauseIds, parties) => {
     const subject = await signIn(platform(), account);
+    expect(subject.info.eproSystemConfigDto.eproSystemFlowDto.electronicSignature).toBe(
+      electronicSignature,
+    );
     const data = (await subject.get(`${SUBJECT}/invite/getSignPeople`, { informdConsent: consent }))
       .data as {
       isSingle: boolean;
@@ -150,9 +135,10 @@ describe('who signs', () => {
     };
     expect(data.isSingle).toBe(isSingle);
     expect(data.customContent.map((c) => c.id)).toEqual(clauseIds);
-    expect(data.signPeople.map((p) => [p.icfDestination, p.isNeedRelationshipDescription])).toEqual(
-      parties,
+    const codes = data.signPeople.map(
+      (p) => p.icfDestination + (p.isNeedRelationshipDescription ? '*' : ''),
     );
+    expect(codes.join(' ')).toBe(parties);
   });
 
   it('a party who signed before the start comes with a stored picture that decodes', async () => {
