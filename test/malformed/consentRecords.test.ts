@@ -1,0 +1,114 @@
+/**
+ * @jest-environment ./test/malformed/environment.js
+ */
+/*
+ * The signed consent records under malformed answers: the list, "复制" of a share address and
+ * the download history. Nothing is copied or listed that was not sent, the overlay closes, and
+ * the history's spinner always ends.
+ */
+import { ConsentRecordStore, documentIdOfRecord } from '@/store/consentRecordStore';
+import { makeFakeRoot, signIn } from '@test/signedInRoot';
+
+import { malformedAnswers } from './answers';
+import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
+
+let samples: Samples;
+
+beforeAll(async () => {
+  samples = await recordSamples(async (api) => {
+    await signInOn(api);
+    const records = await api.icfList();
+    const record = records.data?.[0];
+    const fileId = record ? documentIdOfRecord(record) : '';
+    const share = await api.getShareURL({ fileId });
+    // A download through the share address gives the history a line.
+    const [address] = share.data ?? [];
+    if (address) await fetch(address).catch(() => undefined);
+    await api.getDownloadHistory({ fileId, downloadBy: record?.phone ?? '' });
+  });
+});
+afterAll(() => printCounts('consent records'));
+
+async function recordsOf() {
+  const fake = makeFakeRoot();
+  await signIn(fake);
+  const overlay = new Overlay();
+  fake.root.setWaitView(overlay);
+  const copied: string[] = [];
+  const store = new ConsentRecordStore(fake.root, {
+    api: fake.webApi.api,
+    clipboard: { copy: async (text) => void copied.push(text) },
+    pdfAddressOnFileService: async () => undefined,
+  });
+  return { fake, overlay, store, copied };
+}
+
+test('a malformed list of records lists nothing it was not sent', async () => {
+  const { fake, overlay, store } = await recordsOf();
+  await assertCases(
+    'icfList',
+    malformedAnswers(sampleOf(samples, 'icfList')),
+    async (malformed) => {
+      fake.webApi.answer('icfList', malformed.answer);
+      let called = false;
+      let listed: unknown;
+      store.getICFList((answer) => {
+        called = true;
+        listed = answer.data;
+      });
+      await settle();
+      const taken = acceptable('icfList', malformed.answer);
+      expect(called).toBe(taken);
+      // The list draws each record's document by the id rule, whatever was taken.
+      if (Array.isArray(listed)) for (const record of listed) documentIdOfRecord(record);
+      return { taken };
+    },
+    { overlay, numRuns: 400 },
+  );
+});
+
+test('"复制" under a malformed share answer copies nothing and closes the overlay', async () => {
+  const { fake, overlay, store, copied } = await recordsOf();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await assertCases(
+      'getShareURL',
+      malformedAnswers(sampleOf(samples, 'getShareURL')),
+      async (malformed) => {
+        copied.length = 0;
+        fake.webApi.answer('getShareURL', malformed.answer);
+        store.share('fs-000001');
+        await settle();
+        jest.runOnlyPendingTimers();
+        const taken = acceptable('getShareURL', malformed.answer);
+        if (!taken) expect(copied).toEqual([]);
+        return { taken };
+      },
+      { overlay, numRuns: 300 },
+    );
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a malformed download history ends the spinner', async () => {
+  const { fake, overlay, store } = await recordsOf();
+  await assertCases(
+    'getDownloadHistory',
+    malformedAnswers(sampleOf(samples, 'getDownloadHistory')),
+    async (malformed) => {
+      fake.webApi.answer('getDownloadHistory', malformed.answer);
+      let loading = true;
+      store.getDownloadHistory(
+        { fileId: 'fs-000001', downloadBy: '13800000001' },
+        () => (loading = false),
+        () => (loading = false),
+      );
+      await settle();
+      expect(loading).toBe(false);
+      return { taken: acceptable('getDownloadHistory', malformed.answer) };
+    },
+    { overlay, numRuns: 300 },
+  );
+});
