@@ -24,8 +24,8 @@ export function MultiChose({ items, onToggle, testID }: MultiChoseProps) {
         <Pressable
           key={index}
           testID={`${testID}-${index}`}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.checked }}
+          role="checkbox"
+          aria-checked={item.checked}
           accessibilityLabel={item.title}
           style={styles.row}
           onPress={() => onToggle(index)}
