@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SignatureDrawing, type SignatureDrawingHandle } from './index';
-import { decodePicture } from './testPng';
+import { decodePicture } from './testHelpers';
 
 // The pad sits at (20, 40) on the page.
 const touch = (x: number, y: number, timestamp: number) => ({

@@ -1,6 +1,5 @@
 import { signaturePicture } from './picture';
-import { strokeSegments } from './strokeModel';
-import { decodePicture } from './testPng';
+import { decodePicture, strokeSegments } from './testHelpers';
 
 const ink = { r: 0, g: 0, b: 0, a: 255 };
 // A slow, straight stroke across a 400 × 200 view: it keeps the full width of 6.

@@ -1,4 +1,5 @@
-import { strokeSegments, widthForSpeed, type PenPoint, type Segment } from './strokeModel';
+import { widthForSpeed, type PenPoint, type Segment } from './strokeModel';
+import { strokeSegments } from './testHelpers';
 
 const range = { minWidth: 4, maxWidth: 7 };
 

@@ -108,9 +108,3 @@ export class StrokeBuilder {
     this.widths.push(width);
   }
 }
-
-/** All the segments of one stroke drawn through `samples`. */
-export function strokeSegments(samples: readonly PenPoint[], range: WidthRange): Segment[] {
-  const builder = new StrokeBuilder(range);
-  return [...samples.flatMap((sample) => builder.add(sample)), ...builder.finish()];
-}

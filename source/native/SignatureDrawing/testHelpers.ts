@@ -1,5 +1,7 @@
 import Jimp from 'jimp-compact';
 
+import { StrokeBuilder, type PenPoint, type Segment, type WidthRange } from './strokeModel';
+
 export interface DecodedPicture {
   width: number;
   height: number;
@@ -26,4 +28,10 @@ export async function decodePicture(base64: string): Promise<DecodedPicture> {
       return { r: data[i] ?? 0, g: data[i + 1] ?? 0, b: data[i + 2] ?? 0, a: data[i + 3] ?? 0 };
     },
   };
+}
+
+/** All the segments of one stroke drawn through `samples`. */
+export function strokeSegments(samples: readonly PenPoint[], range: WidthRange): Segment[] {
+  const builder = new StrokeBuilder(range);
+  return [...samples.flatMap((sample) => builder.add(sample)), ...builder.finish()];
 }
