@@ -1,3 +1,5 @@
+// Expo's browser runtime, first: it installs the loader that fetches the chunks of `import()`.
+import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 

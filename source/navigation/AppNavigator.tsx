@@ -11,6 +11,7 @@ import { colors } from '@/app/config/theme';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
 import type { RootStackParamList } from './routes/params';
+import { preloadLaterScreens } from './loadLaterScreens';
 import type { RouteName } from './routes/routeNames';
 import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
@@ -45,7 +46,7 @@ export function AppNavigator() {
     NonNullable<(typeof screenRegistry)[RouteName]>,
   ][];
   return (
-    <NavigationContainer>
+    <NavigationContainer onReady={preloadLaterScreens}>
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={defaultScreenOptions}
