@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
 import { type AuditEntry, fieldInput, openForm, openFormOfList } from './support/formEntry';
-import { stayAwayPastTimeout } from './support/pageVisibility';
+import { setPageHidden, stayAwayPastTimeout } from './support/pageVisibility';
 import { control } from './support/personalCentre';
 import { openVisitView, visitCell } from './support/recordHome';
-import { DEMO_PASSWORD } from './support/steps';
+import { DEMO_PASSWORD, signIn } from './support/steps';
 
 /** Typed into 生命体征 of 基线访视, then signed out by the time-out and signed in again. */
 async function typeThenTimeOut(page: Page, platformUrl: string) {
@@ -78,4 +78,22 @@ test('"放弃" leaves the form as saved and the draft is not offered again', asy
   await openFormOfList(page, '生命体征');
   await expect(fieldInput(page, 'VS_HR')).toHaveValue('');
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
+});
+
+test('input is kept as soon as the page goes to the background: an app ended there loses nothing', async ({
+  page,
+  platform,
+}) => {
+  await openForm(page, platform.url, '基线访视', '生命体征');
+  await fieldInput(page, 'VS_HR').fill('72');
+  await setPageHidden(page, true);
+  // The system ends the hidden app; it starts afresh.
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await signIn(page, 'zhangsan');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await reopenForm(page);
+  await expect(offer(page)).toHaveText('恢复未保存的数据？');
+  await page.getByRole('button', { name: '恢复' }).click();
+  await expect(fieldInput(page, 'VS_HR')).toHaveValue('72');
 });

@@ -61,8 +61,10 @@ export class RootStore<
       appState: deps.appState,
       isSignedIn: () => this.loginStore.isLogin,
       timeoutMs: () => 60 * g_expiredTime * 1000,
+      // The system may end an app in the background: the open form's input is kept at once.
+      onBackground: () => void this.formDrafts.keepUnsaved(),
       onExpired: () => {
-        // The input is taken before the sign-out closes the form that holds it.
+        // Taken again before the sign-out closes the form that holds it.
         void this.formDrafts.keepUnsaved();
         deps.notifications.emit('exitLogin', { runInBackground: true });
       },

@@ -17,6 +17,8 @@ export interface BackgroundTimeoutDeps {
   isSignedIn: () => boolean;
   /** How long the app may stay in the background, read when it goes there. */
   timeoutMs: () => number;
+  /** A signed-in subject left the app for the background (which the system may end there). */
+  onBackground?: () => void;
   /** The subject stayed away too long. */
   onExpired: () => void;
   /** The app is in the foreground again (after the time-out check). */
@@ -43,6 +45,7 @@ export class BackgroundTimeout {
 
   private wentToBackground(): void {
     if (this.pending || !this.deps.isSignedIn()) return;
+    this.deps.onBackground?.();
     const timeoutMs = this.deps.timeoutMs();
     const handle = this.timers.setTimeout(() => {
       this.pending = undefined;

@@ -1,4 +1,4 @@
-import { NotificationCenter } from '@/app/notifications';
+import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 import type { Timers } from '@/app/backgroundTimeout';
 import { RootStore } from '@/app/RootStore';
 import type { AppStateName } from '@/platform/appState/types';
@@ -74,7 +74,7 @@ function device() {
     setTimeout: (action) => (due = action),
     clearTimeout: () => (due = undefined),
   };
-  const notifications = new NotificationCenter();
+  const notifications: AppNotificationCenter = new NotificationCenter();
   const exits: unknown[] = [];
   notifications.addListener('exitLogin', (payload) => exits.push(payload));
   new RootStore(
@@ -93,6 +93,7 @@ function device() {
     drafts,
     exits,
     passHours: (hours: number) => void (now += hours * HOUR),
+    toBackground: () => changeTo('background'),
     /** Ten minutes in the background: the timer fires. */
     timeOut() {
       changeTo('background');
@@ -216,6 +217,19 @@ test('"放弃" deletes the draft and leaves the form as saved', async () => {
   await press('放弃', again.settle);
   expect([again.cell(101).rawValue, again.cell(102).rawValue]).toEqual(['60', '']);
   expect(phone.store.items.size).toBe(0);
+});
+
+test('going to the background keeps the input at once: a system that ends the app there loses nothing', async () => {
+  const phone = device();
+  const form = await openFormAs(phone.drafts);
+  form.cell(101).setRawValue('72');
+  phone.toBackground();
+  await form.settle();
+  expect(phone.exits).toEqual([]);
+  expect(await phone.drafts.read(identity())).toMatchObject({
+    savedAt: START,
+    entries: [{ itemId: '101', value: '72' }],
+  });
 });
 
 test('a form without input leaves no draft', async () => {

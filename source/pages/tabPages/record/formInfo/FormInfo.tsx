@@ -79,6 +79,12 @@ export const FormInfo = observer(function FormInfo({
   useEffect(() => {
     openForm(deps);
     const unwatch = deps.drafts?.watch();
+    // Only the time-out's return to sign-in pops to the top; any other leaving gives the input
+    // up (the leave check asked) or has none, and its draft goes with it.
+    let signedOut = false;
+    const leaving = navigation.addListener('beforeRemove', (event) => {
+      signedOut = event.data.action.type === 'POP_TO_TOP';
+    });
     // Sent after a record's screen saved, which saves this form's fields too.
     const fresh = appNotifications.addListener('freshFormData', () => {
       deps.drafts?.forget(draftIdentity(store));
@@ -86,10 +92,12 @@ export const FormInfo = observer(function FormInfo({
     });
     return () => {
       unwatch?.();
+      leaving();
       fresh.remove();
+      if (!signedOut) deps.drafts?.forget(draftIdentity(store));
       store.clearFormListPage();
     };
-  }, [deps, store]);
+  }, [deps, store, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions(g_customNavigatorView(navigation, [BACK_ITEM], title, [SAVE_ITEM]));

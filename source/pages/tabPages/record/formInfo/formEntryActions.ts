@@ -123,6 +123,8 @@ export function pageForm(deps: FormEntryDeps, step: -1 | 1): void {
     g_commonFunc.showToast(step === 1 ? '已经是最后一页' : '已经是第一页');
     return;
   }
+  // The form paged away from was saved, given up or never changed: its draft goes.
+  deps.drafts?.forget(draftIdentity(store));
   store.setForm(form);
   openForm(deps);
 }
