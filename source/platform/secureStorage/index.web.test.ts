@@ -176,3 +176,21 @@ test('without IndexedDB every operation rejects', async () => {
   await expect(store.setItem('loginInfo', loginInfo)).rejects.toThrow('IndexedDB');
   await expect(store.removeItem('loginInfo')).rejects.toThrow('IndexedDB');
 });
+
+test('the sealed store keeps long texts and finds them by prefix', async () => {
+  let sealed: import('./types').SealedStore | undefined;
+  jest.isolateModules(() => {
+    sealed = (jest.requireActual('./sealedStore.web') as typeof import('./sealedStore.web'))
+      .sealedStore;
+  });
+  if (!sealed) throw new Error('sealed store module did not load');
+  const long = '心率72;'.repeat(20_000);
+  await sealed.setItem('ePro.draft.a', long);
+  await sealed.setItem('ePro.draft.b', 'b');
+  await sealed.setItem('loginInfo', loginInfo);
+
+  expect(await sealed.getItem('ePro.draft.a')).toBe(long);
+  expect((await sealed.keys('ePro.draft.')).sort()).toEqual(['ePro.draft.a', 'ePro.draft.b']);
+  const stored = new TextDecoder().decode((await rawItem('ePro.draft.a')).data);
+  expect(stored).not.toContain('心率');
+});
