@@ -10,6 +10,7 @@ import { AlertHost } from '@/platform/overlays/alert';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import type { QuitResearchCode, SignInUserInfo } from '@/store/userInfo';
 import { demoUserInfo, makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
+import { flushPromises } from '@test/wait';
 
 import { SetInfo } from './SetInfo';
 
@@ -170,6 +171,31 @@ test('"退出登录" asks first; "确定" sends exitLogin without payload, "取�
   } finally {
     subscription.remove();
   }
+});
+
+test('"退出登录" forgets the unsaved form input of this account only', async () => {
+  const fake = await openSettings();
+  const draftOf = (account: string) => ({
+    identity: {
+      account,
+      studyId: '30001',
+      subjectId: '50001',
+      subjectEventValueId: '1000002',
+      subjectFormValueId: '2000008',
+    },
+    entries: [{ groupValueId: '500', itemId: '101', value: '72' }],
+  });
+  for (const account of [demoUserInfo().accountName, 'lisi']) {
+    const stop = fake.root.formDrafts.watch(() => draftOf(account));
+    await fake.root.formDrafts.keepUnsaved();
+    stop();
+  }
+
+  await fireEvent.press(screen.getByTestId('set-info-exit-login'));
+  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await act(flushPromises);
+  expect(await fake.root.formDrafts.read(draftOf(demoUserInfo().accountName).identity)).toBeNull();
+  expect(await fake.root.formDrafts.read(draftOf('lisi').identity)).not.toBeNull();
 });
 
 test.each([
