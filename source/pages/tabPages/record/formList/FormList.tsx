@@ -68,7 +68,8 @@ export const FormList = observer(function FormList({
       type,
     );
 
-  const forms = store.formList;
+  // After a failed load the list shows no forms rather than waiting for nothing.
+  const forms = store.formList ?? (store.formListFailed ? [] : null);
   const visit = store.currentEvent ?? item;
   const name = visit.eventName ?? visit.name;
   const bannerHeight = iphoneXSeries() ? 264 : 240;

@@ -28,7 +28,8 @@ export const EventList = observer(function EventList({
   onAction,
 }: EventListProps) {
   const [refreshing, setRefreshing] = useState(false);
-  if (!store.eventList) {
+  // After a failed load the list stays, empty or as it was, so it can be pulled again.
+  if (!store.eventList && !store.eventListFailed) {
     return (
       <View style={styles.loading} testID={`${testID}-loading`}>
         <ActivityIndicator color={colors.mainColor} />

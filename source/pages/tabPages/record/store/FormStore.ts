@@ -109,6 +109,9 @@ const ENTRY_CHANGES: Record<
 export class FormStore {
   eventList: EventSection[] | null = null;
   formList: FormEntry[] | null = null;
+  /** The last load failed: the list draws what it has, possibly nothing, instead of waiting. */
+  eventListFailed = false;
+  formListFailed = false;
   currentShowForm: FormEntry | null = null;
   formOriginData: SubjectFormData | null = null;
   viewType: ViewType = 1;
@@ -212,11 +215,13 @@ export class FormStore {
 
   clearEventList(): void {
     this.eventList = null;
+    this.eventListFailed = false;
   }
 
   /** The form list screen closes. */
   clearFormList(): void {
     this.formList = null;
+    this.formListFailed = false;
   }
 
   /** The day whose visits are reloaded after a visit operation: "" (all) in the visit view. */
@@ -229,28 +234,46 @@ export class FormStore {
     const { subjectId, roleId, studyId, tenantId } = this.subject();
     const params: EventListRequest = { subjectId, roleId, studyId, tenantId };
     if (datestr) params.datestr = datestr;
-    return this.api.eventList(params).then((response) => {
-      this.receiveEventList(response.data);
-      completion?.(response);
-    }, this.rootStore.showError);
+    return this.api.eventList(params).then(
+      (response) => {
+        this.receiveEventList(response.data);
+        completion?.(response);
+      },
+      (failure: unknown) => {
+        this.setListFailed('eventListFailed');
+        this.rootStore.showError(failure);
+      },
+    );
   }
 
   receiveEventList(data: EventListData): void {
     this.eventList = _resolve_data(data);
+    this.eventListFailed = false;
+  }
+
+  private setListFailed(list: 'eventListFailed' | 'formListFailed'): void {
+    this[list] = true;
   }
 
   requestFormList(completion?: Completion): void {
     const { subjectId, tenantId, roleId, studyId } = this.subject();
     this.api
       .formList({ subjectId, tenantId, roleId, studyId, subjectEventValueId: this.eventValueId })
-      .then((response) => {
-        this.receiveFormList(response.data);
-        completion?.(response);
-      }, this.rootStore.showError);
+      .then(
+        (response) => {
+          this.receiveFormList(response.data);
+          completion?.(response);
+        },
+        (failure: unknown) => {
+          this.setListFailed('formListFailed');
+          this.rootStore.showError(failure);
+        },
+      );
   }
 
   /** The fresh entry of the form being shown replaces it. */
   receiveFormList(data: readonly FormEntry[]): void {
+    this.formListFailed = false;
     if (data.length === 0) {
       this.formList = [];
       return;

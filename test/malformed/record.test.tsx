@@ -5,7 +5,17 @@
  * The record tab's store under malformed answers of the visits, the forms of a visit, a form's
  * data, its save and a new record: what was loaded and what was typed stays.
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { appNotifications } from '@/app/notifications';
+import { RootStoreProvider } from '@/app/RootStoreContext';
+import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
+import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
+import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { whileWaiting } from '@/platform/overlays/waitView';
+import type { FakeWebApi } from '@test/fakeWebApi';
 import type { CellStore } from '@/pages/tabPages/record/model/CellStore';
 import { FormStore } from '@/pages/tabPages/record/store/FormStore';
 import type { FormEntry, PlainSection } from '@/pages/tabPages/record/store/types';
@@ -15,6 +25,19 @@ import { makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 import { malformedAnswers, type MalformedCase } from './answers';
 import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
+
+// The record home builds its store over the app's one WebApi: here a fake one.
+jest.mock('@/api', () => {
+  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
+  const fake = service.fakeWebApi();
+  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
+});
+jest.mock('@/pages/tabPages/record/component/form/calendar', () => ({
+  // The calendar has tests of its own; here only the list under it counts.
+  Agenda: ({ renderChildElement }: { renderChildElement: () => unknown }) => renderChildElement(),
+}));
+
+const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
 
 let samples: Samples;
 
@@ -263,4 +286,138 @@ test('a malformed new record or visit table leaves the form data as it was', asy
       { overlay: open.overlay, numRuns: 100 },
     );
   }
+});
+
+const Stack = createStackNavigator();
+
+/** Draws a screen as the app does: under an error boundary, which must never show. */
+async function drawScreen(
+  fake: FakeRoot,
+  name: string,
+  component: React.ComponentType<never>,
+  initialParams?: object,
+) {
+  await render(
+    <RootStoreProvider store={fake.root}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name={name} initialParams={initialParams}>
+            {(props) => (
+              <ErrorBoundary>
+                {/* The screen's own props, as the registry hands them. */}
+                {(() => {
+                  const Screen = component as React.ComponentType<typeof props>;
+                  return <Screen {...props} />;
+                })()}
+              </ErrorBoundary>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootStoreProvider>,
+  );
+  await act(settle);
+}
+
+const notBroken = () => expect(screen.queryByText('页面出现了问题')).toBeNull();
+
+async function signedInRoot(): Promise<{ fake: FakeRoot; overlay: Overlay }> {
+  const fake = makeFakeRoot();
+  await signIn(fake);
+  const overlay = new Overlay();
+  fake.root.setWaitView(overlay);
+  return { fake, overlay };
+}
+
+describe('the record home', () => {
+  test('a malformed first load of the day ends the spinner: the list is there to pull again', async () => {
+    const { fake, overlay } = await signedInRoot();
+    await assertCases(
+      'eventList, record home',
+      cases('eventList'),
+      async (malformed) => {
+        service.answer('eventList', malformed.answer);
+        await drawScreen(fake, 'HomeModuleScreen', HomeModule);
+        notBroken();
+        expect(screen.queryByTestId('schedule-list-loading')).toBeNull();
+        expect(screen.getByTestId('schedule-list')).toBeTruthy();
+        screen.unmount();
+        return { taken: acceptable('eventList', malformed.answer) };
+      },
+      { overlay, numRuns: 40 },
+    );
+  });
+
+  test('a malformed refresh keeps the visits shown', async () => {
+    const { fake, overlay } = await signedInRoot();
+    await assertCases(
+      'eventList, record home refresh',
+      cases('eventList'),
+      async (malformed) => {
+        service.answer('eventList', sampleOf(samples, 'eventList'));
+        await drawScreen(fake, 'HomeModuleScreen', HomeModule);
+        const shown = screen.queryAllByTestId(/^event-cell-\d+$/).length;
+        service.answer('eventList', malformed.answer);
+        await act(async () => {
+          appNotifications.emit('saveFormFresh');
+          await settle();
+        });
+        notBroken();
+        const taken = acceptable('eventList', malformed.answer);
+        if (!taken) expect(screen.queryAllByTestId(/^event-cell-\d+$/)).toHaveLength(shown);
+        screen.unmount();
+        return { taken };
+      },
+      { overlay, numRuns: 40 },
+    );
+  });
+});
+
+test('the form list under a malformed answer draws no broken page', async () => {
+  const open = await openForm();
+  const visit = open.store.pureEventList.flatMap((s) => s.data).find((v) => v.name === '基线访视')!;
+  await assertCases(
+    'formList, form list',
+    cases('formList'),
+    async (malformed) => {
+      open.fake.webApi.answer('formList', malformed.answer);
+      open.store.clearFormList();
+      await drawScreen(open.fake, 'FormList', FormList, { store: open.store, item: visit });
+      notBroken();
+      expect(screen.queryByTestId('formList-loading')).toBeNull();
+      screen.unmount();
+      return { taken: acceptable('formList', malformed.answer) };
+    },
+    { overlay: open.overlay, numRuns: 40 },
+  );
+});
+
+describe('a failed first load leaves a list, not a spinner', () => {
+  test('the record home, its visits sent with a lock status that is no number', async () => {
+    const { fake } = await signedInRoot();
+    const sample = sampleOf(samples, 'eventList') as {
+      data: { treatment: { eventVos: object[] } };
+    };
+    const [first, ...rest] = sample.data.treatment.eventVos;
+    const data = {
+      ...sample.data,
+      treatment: { eventVos: [{ ...first, lockStatus: {} }, ...rest] },
+    };
+    service.answer('eventList', { ...sample, data });
+    await drawScreen(fake, 'HomeModuleScreen', HomeModule);
+    expect(screen.queryByTestId('schedule-list-loading')).toBeNull();
+    expect(screen.getByTestId('schedule-list')).toBeTruthy();
+    screen.unmount();
+  });
+
+  test('the form list, refused', async () => {
+    const open = await openForm();
+    const visit = open.store.currentEvent ?? open.store.pureEventList[0]!.data[0]!;
+    open.fake.webApi.answer('formList', { success: false });
+    open.store.clearFormList();
+    await drawScreen(open.fake, 'FormList', FormList, { store: open.store, item: visit });
+    expect(screen.queryByTestId('formList-loading')).toBeNull();
+    expect(screen.getByTestId('formList-forms')).toBeTruthy();
+    screen.unmount();
+  });
 });
