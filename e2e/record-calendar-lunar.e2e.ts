@@ -15,15 +15,16 @@ test('the record home’s calendar shows each day’s lunar text: the lunar day,
   for (const [day, lunar] of [
     ['2026-05-15', '廿九'],
     ['2026-05-16', '三十'],
-    ['2026-05-17', '四月'],
   ] as const) {
     await expect(week.getByTestId(`calendarDay_${day}`)).toContainText(lunar);
     await expect(week.getByTestId(`calendarDay_${day}`)).toHaveAccessibleName(
       new RegExp(`${lunar}$`),
     );
   }
+  // May 17 starts the next week, whose page is drawn but not shown.
+  await expect(week.getByTestId('calendarDay_2026-05-17')).toContainText('四月');
   await page.getByTestId('calendarKnob').click();
-  await expect(
-    page.getByTestId('calendarMonthList').getByTestId('calendarDay_2026-05-21'),
-  ).toContainText('小满');
+  const month = page.getByTestId('calendarMonthList');
+  await expect(month.getByTestId('calendarDay_2026-05-17')).toHaveAccessibleName(/四月$/);
+  await expect(month.getByTestId('calendarDay_2026-05-21')).toContainText('小满');
 });

@@ -7,8 +7,15 @@ import { Agenda } from './index';
 
 const FULL = { startDate: '2020-01-01', endDate: '2028-01-01' };
 
+/** Drawn pages, shown or not. */
 function drawnPages(list: string): number {
-  return screen.queryAllByTestId(new RegExp(`^${list}_page_\\d+$`)).length;
+  return screen.queryAllByTestId(new RegExp(`^${list}_page_\\d+$`), { includeHiddenElements: true })
+    .length;
+}
+
+/** The days a screen reader reaches. */
+function readableDays(): string[] {
+  return screen.queryAllByTestId(/^calendarDay_/).map((day) => String(day.props.testID).slice(12));
 }
 
 async function renderAgenda(props: Partial<Parameters<typeof Agenda>[0]> = {}) {
@@ -45,7 +52,10 @@ describe('Agenda', () => {
     expect(drawnPages('calendarMonthList')).toBeGreaterThan(0);
     expect(drawnPages('calendarMonthList')).toBeLessThanOrEqual(3);
     expect(screen.getByText('当天访视')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^calendarWeekList_placeholder_/).length).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByTestId(/^calendarWeekList_placeholder_/, { includeHiddenElements: true })
+        .length,
+    ).toBeGreaterThan(0);
   });
 
   it('chooses a pressed day in the range and reports every pressed day', async () => {
@@ -73,9 +83,9 @@ describe('Agenda', () => {
     expect(screen.queryByTestId('calendarTodayButton')).toBeNull();
 
     await act(async () => {
-      fireEvent.press(screen.getAllByTestId('calendarDay_2026-12-27')[0]!);
+      fireEvent.press(screen.getByTestId('calendarDay_2026-12-26'));
     });
-    expect(belt()).toBe('12月27日 星期日');
+    expect(belt()).toBe('12月26日 星期六');
   });
 
   it('moves the chosen day a week when the week list is paged, and names other years', async () => {
@@ -105,6 +115,25 @@ describe('Agenda', () => {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     });
     expect(belt()).toBe('1月3日 星期六');
+  });
+
+  it('lets the screen reader reach only the days of the shown page, closed and open', async () => {
+    await renderAgenda();
+    expect(readableDays()).toEqual([
+      '2026-12-13',
+      '2026-12-14',
+      '2026-12-15',
+      '2026-12-16',
+      '2026-12-17',
+      '2026-12-18',
+      '2026-12-19',
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('展开日历'));
+    });
+    const open = readableDays();
+    expect(open).toHaveLength(35);
+    expect([open[0], open[34]]).toEqual(['2026-11-29', '2027-01-02']);
   });
 
   it('opens and closes on the knob', async () => {

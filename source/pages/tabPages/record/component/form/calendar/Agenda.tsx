@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { CalendarProvider } from './CalendarProvider';
 import { DateBelt } from './DateBelt';
-import { toDateStr, type DateData } from './dateUtils';
+import { toDateStr, type DateData, type MarkedDates } from './dateUtils';
 import { ExpandableCalendar } from './ExpandableCalendar';
 
 export type AgendaProps = {

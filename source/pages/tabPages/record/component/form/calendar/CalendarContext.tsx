@@ -1,12 +1,20 @@
 import { createContext, useContext } from 'react';
-import { UpdateSources } from 'react-native-calendars/src/expandableCalendar/commons';
 
-export { UpdateSources };
+/** What moved the chosen date: the calendar follows some sources and leaves others alone. */
+export const UpdateSources = {
+  CALENDAR_INIT: 'calendarInit',
+  PROP_UPDATE: 'propUpdate',
+  TODAY_PRESS: 'todayPress',
+  DAY_PRESS: 'dayPress',
+  LIST_DRAG: 'listDrag',
+  PAGE_SCROLL: 'pageScroll',
+} as const;
+export type UpdateSource = (typeof UpdateSources)[keyof typeof UpdateSources];
 
 export type CalendarContextValue = {
   date: string;
-  updateSource: UpdateSources;
-  setDate: (date: string, source: UpdateSources) => void;
+  updateSource: UpdateSource;
+  setDate: (date: string, source: UpdateSource) => void;
 };
 
 export const CalendarContext = createContext<CalendarContextValue | undefined>(undefined);

@@ -9,14 +9,19 @@ import {
   type ReactNode,
 } from 'react';
 
-import { CalendarContext, UpdateSources, type CalendarContextValue } from './CalendarContext';
+import {
+  CalendarContext,
+  UpdateSources,
+  type CalendarContextValue,
+  type UpdateSource,
+} from './CalendarContext';
 import { mDateToData, parseDate, sameMonth, toDateStr, type DateData } from './dateUtils';
 
 export type CalendarProviderProps = {
   /** The chosen date; today when not given. A later change runs `setDate` with `PROP_UPDATE`. */
   date?: string;
-  onDateChanged?: (date: string, source: UpdateSources) => void;
-  onMonthChange?: (date: DateData, source: UpdateSources) => void;
+  onDateChanged?: (date: string, source: UpdateSource) => void;
+  onMonthChange?: (date: DateData, source: UpdateSource) => void;
   children: ReactNode;
 };
 
@@ -26,7 +31,7 @@ export function CalendarProvider({
   onMonthChange,
   children,
 }: CalendarProviderProps) {
-  const [state, setState] = useState(() => ({
+  const [state, setState] = useState<{ date: string; updateSource: UpdateSource }>(() => ({
     date: toDateStr(parseDate(date) ?? dayjs()),
     updateSource: UpdateSources.CALENDAR_INIT,
   }));
@@ -36,7 +41,7 @@ export function CalendarProvider({
     callbacks.current = { onDateChanged, onMonthChange };
   });
 
-  const setDate = useCallback((next: string, source: UpdateSources) => {
+  const setDate = useCallback((next: string, source: UpdateSource) => {
     const parsed = parseDate(next);
     if (!parsed) return;
     const previous = parseDate(current.current);

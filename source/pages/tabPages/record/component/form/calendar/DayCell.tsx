@@ -1,48 +1,57 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { DateData as KitDateData, DayState } from 'react-native-calendars/src/types';
-import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 
 import { colors } from '@/app/config/theme';
 
-import { mDateToData } from './dateUtils';
-import { lunarText } from './lunar';
-import { useLunarKit } from './useLunarKit';
-
 type DayCellProps = {
-  date?: KitDateData;
-  state?: DayState;
-  marking?: MarkingProps;
-  onPress?: (date?: KitDateData) => void;
+  /** "YYYY-MM-DD" */
+  dateStr: string;
+  /** Greyed: outside the range, or of another month than its page. */
+  muted: boolean;
+  today: boolean;
+  selected: boolean;
+  /** A dot under the day: it has visits. */
+  marked: boolean;
+  /** Empty until the lunar converter has loaded. */
+  lunar: string;
+  /** On a page that is not shown: no stop for the keyboard. */
+  hidden: boolean;
+  onPress: (dateStr: string) => void;
 };
 
-/** One day of the kit's grid, with the lunar text under the number and a Chinese label. */
-export const DayCell = memo(function DayCell({ date, state, marking, onPress }: DayCellProps) {
-  const kit = useLunarKit();
-  if (!date) return <View style={styles.cell} />;
-  const day = dayjs(date.dateString).locale('zh-cn');
-  const selected = marking?.selected === true;
-  const today = day.isSame(dayjs(), 'day');
-  const muted = state === 'disabled' || state === 'inactive';
-  const lunar = kit ? lunarText(kit, mDateToData(day)) : '';
+/**
+ * One day of a grid, with the lunar text under the number and a Chinese label. Its props are
+ * plain values, so a change of the chosen day or of the marks redraws only the days it touches.
+ */
+export const DayCell = memo(function DayCell({
+  dateStr,
+  muted,
+  today,
+  selected,
+  marked,
+  lunar,
+  hidden,
+  onPress,
+}: DayCellProps) {
   const label = [
-    day.format('YYYY年M月D日 dddd'),
+    dayjs(dateStr).locale('zh-cn').format('YYYY年M月D日 dddd'),
     today ? '今天' : '',
     selected ? '已选中' : '',
-    marking?.marked ? '有访视' : '',
+    marked ? '有访视' : '',
     lunar,
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <TouchableOpacity
-      testID={`calendarDay_${date.dateString}`}
+      testID={`calendarDay_${dateStr}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      focusable={!hidden}
       style={styles.cell}
-      onPress={() => onPress?.(date)}
+      onPress={() => onPress(dateStr)}
     >
       <View style={[styles.circle, selected && { backgroundColor: colors.mainColor }]}>
         <Text
@@ -53,13 +62,13 @@ export const DayCell = memo(function DayCell({ date, state, marking, onPress }: 
             selected && styles.selectedText,
           ]}
         >
-          {date.day}
+          {Number(dateStr.slice(8))}
         </Text>
         <Text style={[styles.lunar, muted && styles.muted, selected && styles.selectedText]}>
           {lunar}
         </Text>
       </View>
-      <View style={[styles.dot, marking?.marked && { backgroundColor: colors.mainColor }]} />
+      <View style={[styles.dot, marked && { backgroundColor: colors.mainColor }]} />
     </TouchableOpacity>
   );
 });

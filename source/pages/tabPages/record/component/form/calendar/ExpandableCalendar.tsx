@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
 } from 'react-native';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
@@ -24,6 +23,7 @@ import {
   stepPage,
   toDateStr,
   type DateData,
+  type MarkedDates,
   type WeekType,
 } from './dateUtils';
 import { WeekList } from './WeekList';

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { colors } from '@/app/config/theme';
 
@@ -23,6 +22,7 @@ import {
   sameMonth,
   samePage,
   type DateData,
+  type MarkedDates,
   type WeekType,
 } from './dateUtils';
 import { PageGrid } from './PageGrid';
@@ -148,36 +148,41 @@ export const WeekList = memo(function WeekList({
 
   const windowStart = drawnWindowStart(visible, pages.length);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Dayjs>) => (
-      <View style={{ width: calendarWidth, height: calendarHeight }}>
-        {index >= windowStart && index < windowStart + 3 && min && max ? (
-          <PageGrid
-            date={item}
-            weekType={weekType}
-            width={calendarWidth}
-            minDate={startDate}
-            maxDate={endDate}
-            firstDay={firstDay}
-            markedDates={markedDates}
-            onDayPress={onDayPress}
-            testID={`${testID}_page_${index}`}
-          />
-        ) : (
-          <Text style={styles.placeholder} testID={`${testID}_placeholder_${index}`}>
-            {placeholderText(item)}
-          </Text>
-        )}
-      </View>
-    ),
+    ({ item, index }: ListRenderItemInfo<Dayjs>) => {
+      // Only the page in view of the list in use reaches the screen reader.
+      const hidden = !inUse || index !== visible;
+      return (
+        <View style={{ width: calendarWidth, height: calendarHeight }} aria-hidden={hidden}>
+          {index >= windowStart && index < windowStart + 3 && min && max ? (
+            <PageGrid
+              date={item}
+              weekType={weekType}
+              width={calendarWidth}
+              min={min}
+              max={max}
+              firstDay={firstDay}
+              markedDates={markedDates}
+              hidden={hidden}
+              onDayPress={onDayPress}
+              testID={`${testID}_page_${index}`}
+            />
+          ) : (
+            <Text style={styles.placeholder} testID={`${testID}_placeholder_${index}`}>
+              {placeholderText(item)}
+            </Text>
+          )}
+        </View>
+      );
+    },
     [
       calendarWidth,
       calendarHeight,
+      inUse,
+      visible,
       windowStart,
       min,
       max,
       weekType,
-      startDate,
-      endDate,
       firstDay,
       markedDates,
       onDayPress,
@@ -198,7 +203,7 @@ export const WeekList = memo(function WeekList({
         ref={list}
         testID={`${testID}_list`}
         data={pages}
-        extraData={windowStart}
+        extraData={renderItem}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         horizontal

@@ -15,6 +15,11 @@ export type DateData = {
 };
 
 export type DateInput = DateData | Dayjs | Date | string;
+
+/** How a day is marked: a dot for its visits, the circle when chosen. */
+export type DayMarking = { marked?: boolean; selected?: boolean };
+/** Markings by "YYYY-MM-DD". */
+export type MarkedDates = Record<string, DayMarking | undefined>;
 export type WeekType = 'week' | 'month';
 
 const DATE_FORMAT = 'YYYY-MM-DD';

@@ -19,7 +19,7 @@
  */
 export { Agenda, type AgendaProps } from './Agenda';
 export { CalendarProvider, type CalendarProviderProps } from './CalendarProvider';
-export { UpdateSources, useCalendarContext } from './CalendarContext';
+export { UpdateSources, useCalendarContext, type UpdateSource } from './CalendarContext';
 export { DateBelt } from './DateBelt';
 export { ExpandableCalendar, type ExpandableCalendarProps } from './ExpandableCalendar';
 export type { DateData } from './dateUtils';
