@@ -19,6 +19,9 @@ export interface ActionButtonsProps<Entry extends ActionEntry> extends ActionOpt
   onAction: (entry: Entry, type: ActionType) => void;
 }
 
+// Buttons about 36 points high (10 above and below a line of 13-point text) reach 44.
+const BUTTON_SLOP = { top: 5, bottom: 5 } as const;
+
 const SUFFIX: Readonly<Record<ActionType, string>> = { 1: 'copy', 2: 'delete', 3: 'restore' };
 
 /** The copy, delete and restore buttons of an entry, right-aligned under a thin line. */
@@ -40,6 +43,7 @@ export function ActionButtons<Entry extends ActionEntry>({
           accessibilityLabel={text}
           accessibilityState={{ disabled }}
           disabled={disabled}
+          hitSlop={BUTTON_SLOP}
           onPress={() => onAction(entry, type)}
           style={[styles.button, disabled && styles.disabled]}
         >

@@ -9,6 +9,9 @@ import type { RecordEntry } from '../store/types';
 import type { RecordChange } from './recordActions';
 import { recordNumber } from './recordNumber';
 
+// The 22-point high buttons reach a 44-point touch target.
+const BUTTON_SLOP = { top: 11, bottom: 11 } as const;
+
 export interface RecordRowProps {
   record: RecordEntry;
   /** The name of the group's first field. */
@@ -74,6 +77,7 @@ export function RecordRow({
               accessibilityLabel={text}
               accessibilityState={{ disabled }}
               disabled={disabled}
+              hitSlop={BUTTON_SLOP}
               onPress={() => onAction(record, change)}
               style={[styles.button, disabled && styles.disabled]}
             >

@@ -13,6 +13,9 @@ export function beltText(date: string, today = dayjs()): string {
   return day.locale('zh-cn').format(format);
 }
 
+// The 22-point icon reaches a 44-point touch target.
+const TODAY_SLOP = 11;
+
 /** The chosen date, with a jump back to today while another day is chosen. */
 export function DateBelt() {
   const { date, setDate } = useCalendarContext();
@@ -25,6 +28,7 @@ export function DateBelt() {
             testID="calendarTodayButton"
             accessibilityRole="button"
             accessibilityLabel="回到今天"
+            hitSlop={TODAY_SLOP}
             onPress={() => setDate(today, UpdateSources.TODAY_PRESS)}
           >
             <Image source={imageRes.calendarToday} style={{ tintColor: colors.mainColor }} />
