@@ -31,6 +31,10 @@ function plainSections(store: FormStore): PlainSection[] {
   );
 }
 
+/** A field of a form is named by its group's row and its own id. */
+const fieldKey = (groupValueId: unknown, itemId: unknown) =>
+  `${String(groupValueId)}/${String(itemId)}`;
+
 // A check mark is drawn unchecked for both "" and "0": neither is input of the subject's.
 const valueOf = (cell: CellStore) =>
   cell.ctrlType === DisplayMode.checkbox && cell.rawValue === '0' ? '' : cell.rawValue;
@@ -63,31 +67,27 @@ export function unsavedEntries(store: FormStore): DraftEntry[] {
 /**
  * Puts the draft's values into the fields they were typed into, where those may still be
  * edited. The cells keep their saved values as origin, so the form counts as changed until it
- * is saved. Gives the number of fields filled.
+ * is saved.
  */
-export function applyDraft(store: FormStore, entries: readonly DraftEntry[]): number {
+export function applyDraft(store: FormStore, entries: readonly DraftEntry[]): void {
   const cells = new Map<string, CellStore>();
   for (const section of plainSections(store)) {
-    for (const cell of section.data)
-      cells.set(`${String(section.groupValueId)}/${cell.item.id}`, cell);
+    for (const cell of section.data) cells.set(fieldKey(section.groupValueId, cell.item.id), cell);
   }
-  let filled = 0;
   for (const entry of entries) {
-    const cell = cells.get(`${entry.groupValueId}/${entry.itemId}`);
+    const cell = cells.get(fieldKey(entry.groupValueId, entry.itemId));
     if (!cell?.editable) continue;
     cell.setRawValue(entry.value);
     if (entry.unit !== undefined) cell.setUnitObject(entry.unit);
-    filled += 1;
   }
-  return filled;
 }
 
 /** Whether any field of the draft can still be filled in this form. */
 export function draftFits(store: FormStore, entries: readonly DraftEntry[]): boolean {
-  const ids = new Set(entries.map((entry) => `${entry.groupValueId}/${entry.itemId}`));
+  const ids = new Set(entries.map((entry) => fieldKey(entry.groupValueId, entry.itemId)));
   return plainSections(store).some((section) =>
     section.data.some(
-      (cell) => cell.editable && ids.has(`${String(section.groupValueId)}/${cell.item.id}`),
+      (cell) => cell.editable && ids.has(fieldKey(section.groupValueId, cell.item.id)),
     ),
   );
 }
