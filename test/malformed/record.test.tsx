@@ -5,13 +5,9 @@
  * The record tab's store under malformed answers of the visits, the forms of a visit, a form's
  * data, its save and a new record: what was loaded and what was typed stays.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
-import { RootStoreProvider } from '@/app/RootStoreContext';
-import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { whileWaiting } from '@/platform/overlays/waitView';
@@ -24,6 +20,7 @@ import { makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { malformedAnswers, type MalformedCase } from './answers';
 import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
 // The record home builds its store over the app's one WebApi: here a fake one.
@@ -287,39 +284,6 @@ test('a malformed new record or visit table leaves the form data as it was', asy
     );
   }
 });
-
-const Stack = createStackNavigator();
-
-/** Draws a screen as the app does: under an error boundary, which must never show. */
-async function drawScreen(
-  fake: FakeRoot,
-  name: string,
-  component: React.ComponentType<never>,
-  initialParams?: object,
-) {
-  await render(
-    <RootStoreProvider store={fake.root}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name={name} initialParams={initialParams}>
-            {(props) => (
-              <ErrorBoundary>
-                {/* The screen's own props, as the registry hands them. */}
-                {(() => {
-                  const Screen = component as React.ComponentType<typeof props>;
-                  return <Screen {...props} />;
-                })()}
-              </ErrorBoundary>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootStoreProvider>,
-  );
-  await act(settle);
-}
-
-const notBroken = () => expect(screen.queryByText('页面出现了问题')).toBeNull();
 
 async function signedInRoot(): Promise<{ fake: FakeRoot; overlay: Overlay }> {
   const fake = makeFakeRoot();

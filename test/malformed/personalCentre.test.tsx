@@ -5,11 +5,14 @@
  * The personal centre and its settings under malformed answers: the state of an application to
  * quit changes only by an answer the app may take, and "注销账号" always ends in a message.
  */
-import { whileWaiting } from '@/platform/overlays/waitView';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SetInfo } from '@/pages/personalCenter/SetInfo';
 import { makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
 import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
 let samples: Samples;
@@ -63,22 +66,20 @@ test('a malformed answer about the application to quit leaves its state as it wa
 
 test('"注销账号" under a malformed answer closes the overlay and says something', async () => {
   const { fake, overlay } = await signedIn();
+  await drawScreen(fake, 'SetInfo', SetInfo);
   await assertCases(
-    'getExitStatus',
+    'getExitStatus, settings',
     malformedAnswers(sampleOf(samples, 'getExitStatus')),
     async (malformed) => {
       fake.webApi.answer('getExitStatus', malformed.answer);
-      whileWaiting(
-        () => fake.root.waitView,
-        '',
-        (_, doneThen) =>
-          fake.root.loginStore.getExitStatus(() =>
-            doneThen(() => g_commonFunc.showAlertOneOk('请到Vantra平台注销账号')),
-          ),
-      );
-      await settle();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('set-info-close-account'));
+        await settle();
+      });
+      notBroken();
       return { taken: false };
     },
     { overlay, numRuns: 300 },
   );
+  screen.unmount();
 });

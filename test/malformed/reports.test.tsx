@@ -5,13 +5,27 @@
  * The report tab's store under malformed answers of the segments, a picture's history, an
  * upload and a deletion: the segments already loaded stay, the overlay always closes.
  */
+import { screen } from '@testing-library/react-native';
+
 import type { EndpointName } from '@/api/endpoints';
+import { UploadReportModule } from '@/pages/uploadReport/UploadReportModule';
 import { ReportStore, SEGMENT_TYPES } from '@/store/reportStore';
-import { makeFakeRoot, type FakeRoot } from '@test/signedInRoot';
+import type { FakeWebApi } from '@test/fakeWebApi';
+import { makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
 import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
+
+// The report tab builds its store over the app's one WebApi: here a fake one.
+jest.mock('@/api', () => {
+  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
+  const fake = service.fakeWebApi();
+  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
+});
+
+const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
 
 let samples: Samples;
 
@@ -129,4 +143,25 @@ test('a malformed answer to an upload or a deletion closes the overlay and keeps
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('the report tab under a malformed segment draws its segments, each a list or empty', async () => {
+  const fake = makeFakeRoot();
+  await signIn(fake);
+  const overlay = new Overlay();
+  fake.root.setWaitView(overlay);
+  await assertCases(
+    'getInspectList, report tab',
+    malformedAnswers(sampleOf(samples, 'getInspectList')),
+    async (malformed) => {
+      service.answer('getInspectList', malformed.answer);
+      await drawScreen(fake, 'UploadReportModule', UploadReportModule);
+      notBroken();
+      for (const type of SEGMENT_TYPES)
+        expect(screen.getByTestId(`report-grid-${type}`)).toBeTruthy();
+      screen.unmount();
+      return { taken: acceptable('getInspectList', malformed.answer) };
+    },
+    { overlay, numRuns: 40 },
+  );
 });
