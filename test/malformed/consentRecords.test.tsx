@@ -6,12 +6,31 @@
  * the download history. Nothing is copied or listed that was not sent, the overlay closes, and
  * the history's spinner always ends.
  */
-import { ConsentRecordStore, documentIdOfRecord } from '@/store/consentRecordStore';
+import { screen } from '@testing-library/react-native';
+
+import { DownloadHistory } from '@/pages/consentRecords/DownloadHistory';
+import { ElectronConsent } from '@/pages/consentRecords/ElectronConsent';
+import {
+  ConsentRecordStore,
+  documentIdOfRecord,
+  type ConsentRecord,
+} from '@/store/consentRecordStore';
+import type { FakeWebApi } from '@test/fakeWebApi';
 import { makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
 import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
+
+// The list builds its store over the app's one WebApi: here a fake one.
+jest.mock('@/api', () => {
+  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
+  const fake = service.fakeWebApi();
+  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
+});
+
+const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
 
 let samples: Samples;
 
@@ -111,4 +130,41 @@ test('a malformed download history ends the spinner', async () => {
     },
     { overlay, numRuns: 300 },
   );
+});
+
+describe('the screens', () => {
+  test('the list of records under a malformed answer draws rows or the empty view', async () => {
+    const { fake, overlay } = await recordsOf();
+    await assertCases(
+      'icfList, records list',
+      malformedAnswers(sampleOf(samples, 'icfList')),
+      async (malformed) => {
+        service.answer('icfList', malformed.answer);
+        await drawScreen(fake, 'ElectronConsent', ElectronConsent);
+        notBroken();
+        screen.unmount();
+        return { taken: acceptable('icfList', malformed.answer) };
+      },
+      { overlay, numRuns: 60 },
+    );
+  });
+
+  test('the download history under a malformed answer ends in rows, none, or its notice', async () => {
+    const { fake, overlay, store } = await recordsOf();
+    const records = sampleOf(samples, 'icfList').data as ConsentRecord[];
+    const params = { store, fileId: 'fs-000001', item: records[0], phone: '13800000001' };
+    await assertCases(
+      'getDownloadHistory, history',
+      malformedAnswers(sampleOf(samples, 'getDownloadHistory')),
+      async (malformed) => {
+        fake.webApi.answer('getDownloadHistory', malformed.answer);
+        await drawScreen(fake, 'DownloadHistory', DownloadHistory, params);
+        notBroken();
+        expect(screen.queryByTestId('download-history-loading')).toBeNull();
+        screen.unmount();
+        return { taken: acceptable('getDownloadHistory', malformed.answer) };
+      },
+      { overlay, numRuns: 60 },
+    );
+  });
 });
