@@ -9,7 +9,7 @@ import { ok } from '../http/envelope';
 import { fieldsOf, optionalText, text } from '../http/fields';
 import { callerOrigin } from '../http/origin';
 import { downloadHistory, openShare, shareDocument } from '../state/ops/consentShares';
-import { consentRecords } from '../state/ops/signing';
+import { consentRecords } from '../state/ops/consentVersions';
 import { Refusal } from '../state/refusal';
 import { type RouteContext, SUBJECT_API } from './context';
 

@@ -7,6 +7,7 @@ import { type Fields, inputReaders, isRecord } from '../inputs';
 import type { PlatformState } from '../platformState';
 import { Refusal } from '../refusal';
 import type { Subject, UserInfo } from '../types';
+import { keepCurrentVersion } from './consentVersions';
 import { forgetSignatures } from './signing';
 
 const { text, id } = inputReaders((message, code) => {
@@ -121,14 +122,19 @@ export function resetConsentProgress(state: PlatformState, subject: Subject): vo
 }
 
 /**
- * The site publishes a new version of the consent document: it gets an id of its own and every
- * step is to be done again, whether or not the subject had finished the old one.
+ * The site publishes a new version of the consent document: it gets an id and an unsigned PDF of
+ * its own and every step is to be done again, whether or not the subject had finished the old
+ * one. The old version's record and documents stay.
  */
 export function publishConsentDocument(state: PlatformState, subject: Subject): number {
   const taken = [...state.subjects.values()].map((s) => Number(s.userInfo.informedConsent));
   const next = Math.max(0, ...taken) + 1;
   recordSiteChange(state, subject, 'informedConsent', next);
+  keepCurrentVersion(state, subject);
   clearProgress(state, subject);
-  subject.userInfo.informedConsent = next;
+  const info = subject.userInfo;
+  info.informedConsent = next;
+  info.initialSignUrl = '';
+  info.previewUrl = '';
   return next;
 }

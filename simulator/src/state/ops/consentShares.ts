@@ -8,7 +8,7 @@ import type { PlatformState } from '../platformState';
 import { Refusal } from '../refusal';
 import type { StoredFile } from '../files';
 import type { Subject } from '../types';
-import { consentRecords } from './signing';
+import { consentRecords } from './consentVersions';
 
 interface Share {
   fileId: string;

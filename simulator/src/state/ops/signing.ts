@@ -21,13 +21,15 @@ const { text, optionalText, id, list } = inputReaders((message, code) => {
 const SUBJECT_CODE = '13';
 
 /** What each party's signature is, as the signed document states it. */
-const PARTY_ROLES: Record<string, { role: string; meaning: string }> = {
+export const PARTY_ROLES: Record<string, { role: string; meaning: string }> = {
   '13': { role: '受试者本人', meaning: '本人已阅读并同意参加本研究' },
   '16': { role: '监护人', meaning: '作为监护人已阅读并同意受试者参加本研究' },
   '19': { role: '法定代理人', meaning: '作为法定代理人已阅读并同意受试者参加本研究' },
   '22': { role: '见证人一', meaning: '见证了受试者的知情同意过程' },
   '33': { role: '见证人二', meaning: '见证了受试者的知情同意过程' },
 };
+
+export const INVESTIGATOR = { role: '研究医生', meaning: '已向受试者说明研究并确认其签署' };
 
 const RELATION_MAX = 20;
 
@@ -131,6 +133,8 @@ function checkMaySign(subject: Subject): void {
 
 function storeDocument(state: PlatformState, subject: Subject): string {
   const info = subject.userInfo;
+  // The PDF is made at first download, maybe after a new version was published: fix its text now.
+  const { informedConsent, subjectNo } = info;
   const signing = signingOf(state, subject);
   const signatures = [...signing.signatures];
   const agreed = signing.agreedClauses;
@@ -143,8 +147,8 @@ function storeDocument(state: PlatformState, subject: Subject): string {
     type: 'application/pdf',
     content: () =>
       consentPdf({
-        informedConsent: info.informedConsent,
-        subjectNo: info.subjectNo,
+        informedConsent,
+        subjectNo,
         signatures,
         agreedClauses,
       }),
@@ -447,8 +451,7 @@ export function countersign(state: PlatformState, subject: Subject, name: string
   signingOf(state, subject).signatures.push({
     name,
     signedAt: now,
-    role: '研究医生',
-    meaning: '已向受试者说明研究并确认其签署',
+    ...INVESTIGATOR,
   });
   info.isResearchSign = 1;
   info.isResearchSignAgree = 1;
@@ -574,33 +577,28 @@ function documentsOfSeededSigning(state: PlatformState, subject: Subject): void 
   signing.signatures.push({
     name: info.researchSignName,
     signedAt: countersignedAt,
-    role: '研究医生',
-    meaning: '已向受试者说明研究并确认其签署',
+    ...INVESTIGATOR,
   });
   info.researchSignFileUrl = storeDocument(state, subject);
 }
 
-/** The subject's consent records: the current version once the subject has signed or read it. */
-export function consentRecords(state: PlatformState, subject: Subject) {
+/** The record of the current version once the subject has signed or read it, else null. */
+export function currentConsentRecord(state: PlatformState, subject: Subject) {
   const info = subject.userInfo;
   const acknowledged = info.isMustSign !== 1 && info.isAllSign === 1;
-  if (info.isPatientSign !== 1 && !acknowledged) return [];
+  if (info.isPatientSign !== 1 && !acknowledged) return null;
   if (info.isPatientSign === 1) documentsOfSeededSigning(state, subject);
   const signing = signingOf(state, subject);
   const firstParty = signing.signatures.find((s) => s.icfDestination !== undefined);
-  return [
-    {
-      informedConsentName: '研究知情同意书',
-      hospVersionCode: '1.0',
-      isMustSign: info.isMustSign,
-      patientSignTime: firstParty?.signedAt ?? info.researchSignTime ?? state.now(),
-      researchSignTime: info.researchSignTime,
-      isResearchSignAgree: info.isResearchSignAgree,
-      patientSignFileUrl: info.patientSignFileUrl,
-      researchSignFileUrl: info.researchSignFileUrl,
-      patientSignName: JSON.stringify(signedParties(signing)),
-      researchSignName: info.researchSignName,
-      phone: info.phone,
-    },
-  ];
+  return {
+    isMustSign: info.isMustSign,
+    patientSignTime: firstParty?.signedAt ?? info.researchSignTime ?? state.now(),
+    researchSignTime: info.researchSignTime,
+    isResearchSignAgree: info.isResearchSignAgree,
+    patientSignFileUrl: info.patientSignFileUrl,
+    researchSignFileUrl: info.researchSignFileUrl,
+    patientSignName: JSON.stringify(signedParties(signing)),
+    researchSignName: info.researchSignName,
+    phone: info.phone,
+  };
 }

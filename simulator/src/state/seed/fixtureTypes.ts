@@ -215,6 +215,16 @@ export interface SubjectFixture {
   reports?: ReportFixture[];
   /** Who signs the consent document; without it the subject signs alone. */
   consentSigning?: ConsentSigningFixture;
+  /** Versions of the consent document before the current one, oldest first. */
+  earlierConsents?: EarlierConsentFixture[];
+}
+
+/** An earlier version the subject signed alone and the investigator countersigned. */
+export interface EarlierConsentFixture {
+  informedConsent: Id;
+  researchSignName: string;
+  /** Epoch milliseconds; the subject signed a day before. */
+  researchSignTime: number;
 }
 
 /** The parties of a consent document, its clauses, and parties who signed before the start. */
