@@ -23,7 +23,7 @@ test('a deleted visit is marked, cannot be opened and is restored with a reason'
   await expect(page.getByTestId('visit-list')).toBeVisible();
   // Only the deletion closes it: the visit beside it opens.
   await expect(visitCell(page, '医生复核访视').getByTestId(/-open$/)).toBeEnabled();
-  await expect(deleted.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await expect(deleted.getByRole('button', { name: '删除', exact: true })).toHaveCount(0);
 
   await deleted.getByRole('button', { name: '恢复' }).click();
   await page.getByTestId('reasonPicker-reason-3').click();
@@ -32,7 +32,7 @@ test('a deleted visit is marked, cannot be opened and is restored with a reason'
 
   await expect(visitCell(page, '[已删除]计划外访视')).toHaveCount(0);
   const restored = visitCell(page, '计划外访视');
-  await expect(restored.getByRole('button', { name: '删除' })).toBeEnabled();
+  await expect(restored.getByRole('button', { name: '删除', exact: true })).toBeEnabled();
   await expect(restored.getByRole('button', { name: '恢复' })).toHaveCount(0);
   await expect(page.getByTestId('wait-view')).toHaveCount(0);
 

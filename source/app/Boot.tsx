@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
+import { contrastFacility } from '@/platform/contrast';
 import { splashFacility } from '@/platform/splash';
 
-import { installAppValues } from './appValues';
+import { chooseMoreContrastColors } from './config/theme';
 import { installDeploymentSettings, type DeploymentSettings } from './config/deploymentSettings';
 import { loadDeploymentSettings } from './config/loadDeploymentSettings';
 import { StartupFailed, StartupWaiting } from './StartupView';
@@ -17,10 +18,14 @@ type StartState =
 async function start(): Promise<StartState> {
   const settings = await loadDeploymentSettings();
   installDeploymentSettings(settings);
+  // Before anything that creates styles is loaded: they read the colours once.
+  if (await contrastFacility.prefersMoreContrast()) chooseMoreContrastColors();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { installAppValues } = require('./appValues') as typeof import('./appValues');
   installAppValues(settings);
   // Loaded only now: its modules compute sizes from the values installed above.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return { phase: 'ready', Root: AppRoot, settings };
 }
 

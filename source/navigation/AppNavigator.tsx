@@ -8,6 +8,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '@/app/config/theme';
+import { ROOT_NAME } from '@/app/registerRoot';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
 import type { RootStackParamList } from './routes/params';
@@ -17,6 +18,12 @@ import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// A screen with a bar of its own sets no title: the page keeps the app's name then, never none.
+const documentTitle = {
+  formatter: (options: Record<string, unknown> | undefined) =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : ROOT_NAME,
+};
 
 /** The default header: white, no shadow or line, back picture 11×22 in 44×44, title 18 centred. */
 const defaultScreenOptions = ({
@@ -46,7 +53,7 @@ export function AppNavigator() {
     NonNullable<(typeof screenRegistry)[RouteName]>,
   ][];
   return (
-    <NavigationContainer onReady={preloadLaterScreens}>
+    <NavigationContainer onReady={preloadLaterScreens} documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={defaultScreenOptions}

@@ -54,7 +54,11 @@ export const MainTabBar = observer(function MainTabBar({
 }: MainTabBarProps) {
   const current = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="main-tab-bar"
+      role="tablist"
+    >
       {listedTabs(permissions, hasScreen).map((tab) => (
         <TabButton
           key={tab.route}

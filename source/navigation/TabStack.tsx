@@ -1,4 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import type { TabRouteName } from './mainTabs';
 import { screenLayout } from './screenLayout';
@@ -13,16 +15,26 @@ const Stack = createStackNavigator();
  */
 export function createTabStack(route: TabRouteName, entry: TabScreenEntry) {
   function TabStack() {
+    // A tab not shown stays mounted behind the shown one; out of the layout, nothing in it can
+    // take the keyboard's focus or a screen reader's cursor.
+    const focused = useIsFocused();
     return (
-      <Stack.Navigator screenLayout={screenLayout}>
-        <Stack.Screen
-          name={`${route}Screen`}
-          component={entry.component as never}
-          options={entry.options}
-        />
-      </Stack.Navigator>
+      <View style={[styles.tab, !focused && styles.hidden]}>
+        <Stack.Navigator screenLayout={screenLayout}>
+          <Stack.Screen
+            name={`${route}Screen`}
+            component={entry.component as never}
+            options={entry.options}
+          />
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `${route}Stack`;
   return TabStack;
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  hidden: { display: 'none' },
+});

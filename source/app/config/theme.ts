@@ -1,5 +1,7 @@
 // The app's colours and the sizes its screens share. It imports nothing of the app, so styles
-// may read it at module load, before start-up has installed the app-wide values.
+// may read it at module load, before start-up has installed the app-wide values. Start-up
+// chooses the look once, before the screens' modules are loaded: the standard colours, or darker
+// ones when the system asks for more contrast.
 
 /** Every colour of the design, named by hue and lightness; screens use `colors` below. */
 const palette = {
@@ -30,13 +32,14 @@ const palette = {
   gray210: '#cecece',
   gray275: '#a9a9a9',
   gray250: '#bbbbbb',
-  gray300: '#b2b2b2',
   gray340: '#a1a2a6',
   gray350: '#A3A4A6',
   gray400: '#999999',
   gray425: '#969696',
   gray450: '#8f8f8f',
   gray500: '#797979',
+  // The lightest grey a text may have on white and on the page grounds (4.5:1 and more).
+  gray550: '#707070',
   gray600: '#666666',
   gray700: '#545454',
   gray800: '#333333',
@@ -54,7 +57,7 @@ const palette = {
   white80: 'rgba(255, 255, 255, 0.8)',
 } as const;
 
-export const colors = {
+const standardColors = {
   /** The app's green: primary buttons, marks, the active tab. */
   mainColor: palette.green500,
   /** Blue of the states still to fill and of the reason sheet. */
@@ -75,6 +78,8 @@ export const colors = {
   /** Behind a sheet or a dialog. */
   backdrop: palette.black30,
   lightBackdrop: palette.black20,
+  /** Under the signer lines drawn over a signed document. */
+  signerPanel: palette.black30,
   toastBackground: palette.black80,
 
   text: palette.gray900,
@@ -86,9 +91,9 @@ export const colors = {
   mutedText: palette.gray400,
   hintText: palette.slate500,
   grayTextColor: palette.gray350,
-  placeholderText: palette.gray300,
+  placeholderText: palette.gray550,
   paleText: palette.gray250,
-  faintText: palette.gray200,
+  faintText: palette.gray550,
   /** Text on the main colour or on a dark overlay. */
   inverseText: palette.white,
   headerTitleText: palette.black,
@@ -134,6 +139,54 @@ export const colors = {
   /** A rounded button while it cannot be pressed. */
   disabledButton: palette.gray210,
 } as const;
+
+type ColorName = keyof typeof standardColors;
+
+/**
+ * Darker variants for the more-contrast look: every text on white or on the light greys of the
+ * pages passes 4.5:1, and white text on them passes too (the green, the badges, the buttons).
+ */
+const moreContrastColors: Partial<Record<ColorName, string>> = {
+  mainColor: '#317b0a',
+  signerPanel: 'rgba(0, 0, 0, 0.7)',
+  accentColor: '#0870b5',
+  errorColor: '#c23b40',
+  hintText: '#666d73',
+  grayTextColor: '#6b6c6e',
+  secondaryText: '#595959',
+  captionText: '#6c6c6c',
+  mutedText: '#6c6c6c',
+  placeholderText: '#6c6c6c',
+  paleText: '#6c6c6c',
+  faintText: '#6c6c6c',
+  notEditColor: '#6c6c6c',
+  notEditTitleColor: '#6c6c6c',
+  linkText: '#006dc3',
+  dialogLinkText: '#1c6bc7',
+  segmentUnderline: '#417923',
+  albumButton: '#86672b',
+  cameraButton: '#0870b5',
+  refreshIndicator: '#016dc5',
+  badgeAssigned: '#317b0a',
+  badgeNotAssigned: '#6b6c6f',
+  badgeRejected: '#86672b',
+  testButton: '#006acf',
+  scanFrame: '#007c43',
+  gestureIdle: '#6c6c6c',
+  gestureActive: '#0073a4',
+  gestureWarning: '#c23b40',
+  productName: '#0e7c3f',
+};
+
+const current: Record<ColorName, string> = { ...standardColors };
+
+/** The colours of the chosen look; read them at module load or at drawing, never keep a copy. */
+export const colors: Readonly<Record<ColorName, string>> = current;
+
+/** Switches to the more-contrast look; only start-up calls it, before any screen is loaded. */
+export function chooseMoreContrastColors(): void {
+  Object.assign(current, moreContrastColors);
+}
 
 export const sizes = {
   /** The screen the layout is drawn for; `deviceAdapterValue` scales from it. */

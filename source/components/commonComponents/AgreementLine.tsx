@@ -50,62 +50,64 @@ export function AgreementLine({
     onChange?.(next);
   };
   const boxSize = deviceAdapterValue(16);
-  const lineStyle = [styles.line, { height: deviceAdapterValue(44) }, style];
+  const lineStyle = [styles.line, { minHeight: deviceAdapterValue(44) }, style];
 
-  const content = (
-    <>
-      {!disabled && (
-        <Image
-          testID={`${testID}-box`}
-          source={checked ? imageRes.editFinish : imageRes.radio_no_check}
-          style={[
-            { width: boxSize, height: boxSize, marginRight: deviceAdapterValue(4) },
-            checked && { tintColor: colors.mainColor },
-          ]}
-        />
+  // The tick box, its prefix and each link are separate targets, each as high as the line, so
+  // a screen reader reaches every one and no control holds another.
+  return (
+    <View testID={disabled ? testID : undefined} style={lineStyle}>
+      {disabled ? (
+        prefix && <Text style={styles.text}>{prefix}</Text>
+      ) : (
+        <Pressable
+          testID={testID}
+          role="checkbox"
+          aria-checked={checked}
+          accessibilityLabel="同意协议内容"
+          onPress={flip}
+          style={styles.target}
+        >
+          <Image
+            testID={`${testID}-box`}
+            source={checked ? imageRes.editFinish : imageRes.radio_no_check}
+            style={[
+              { width: boxSize, height: boxSize, marginRight: deviceAdapterValue(4) },
+              checked && { tintColor: colors.mainColor },
+            ]}
+          />
+          {prefix ? <Text style={styles.text}>{prefix}</Text> : null}
+        </Pressable>
       )}
-      {prefix ? <Text style={styles.text}>{prefix}</Text> : null}
       {links.map((link, index) => (
         <Fragment key={`${index}-${link.title}`}>
           {index > 0 && <Text style={styles.text}>和</Text>}
-          <Text
+          <Pressable
             testID={`${testID}-link-${index}`}
-            accessibilityRole="link"
+            role="link"
             accessibilityLabel={link.title}
             onPress={link.action}
-            style={styles.link}
+            style={styles.target}
           >
-            {link.title}
-          </Text>
+            <Text style={styles.link}>{link.title}</Text>
+          </Pressable>
         </Fragment>
       ))}
-      <Text style={styles.text}>并同意协议内容</Text>
-    </>
-  );
-
-  if (disabled) {
-    return (
-      <View testID={testID} style={lineStyle}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel="同意协议内容"
-      accessibilityState={{ checked }}
-      onPress={flip}
-      style={lineStyle}
-    >
-      {content}
-    </Pressable>
+      {/* Ticks as well, but is no second control for a screen reader. */}
+      <Pressable
+        onPress={disabled ? undefined : flip}
+        accessible={false}
+        focusable={false}
+        style={styles.target}
+      >
+        <Text style={styles.text}>并同意协议内容</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: 14, color: colors.hintText },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch' },
+  target: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 14, color: colors.hintText, alignSelf: 'center' },
   link: { fontSize: 14, color: colors.linkText },
 });

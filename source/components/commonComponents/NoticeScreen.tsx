@@ -21,7 +21,8 @@ export interface NoticeScreenProps {
 
 /**
  * A whole screen that says why nothing else is shown and offers the ways on. Light on purpose:
- * start-up draws it before the rest of the app has loaded.
+ * start-up draws it before the rest of the app has loaded, and before the look is chosen, so the
+ * colours that differ between the looks are read at drawing.
  */
 export function NoticeScreen({
   title,
@@ -33,7 +34,9 @@ export function NoticeScreen({
   return (
     <View style={styles.page} testID={testID} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>
-      <Text style={[styles.message, tone === 'error' && styles.error]}>{message}</Text>
+      <Text style={[styles.message, tone === 'error' && { color: colors.errorColor }]}>
+        {message}
+      </Text>
       <View style={styles.buttons}>
         {actions.map(({ label, testID: id, onPress, main }) => (
           <Pressable
@@ -42,7 +45,7 @@ export function NoticeScreen({
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={onPress}
-            style={[styles.button, main ? styles.main : styles.other]}
+            style={[styles.button, main ? { backgroundColor: colors.mainColor } : styles.other]}
           >
             <Text style={[styles.buttonText, !main && styles.otherText]}>{label}</Text>
           </Pressable>
@@ -68,7 +71,6 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
     textAlign: 'center',
   },
-  error: { color: colors.errorColor },
   buttons: { flexDirection: 'row', marginTop: 24, gap: 16 },
   button: {
     minWidth: 112,
@@ -78,7 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  main: { backgroundColor: colors.mainColor },
   other: { borderWidth: 1, borderColor: colors.separator, backgroundColor: colors.background },
   buttonText: { fontSize: 16, color: colors.inverseText },
   otherText: { color: colors.text },

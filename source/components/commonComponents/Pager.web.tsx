@@ -29,6 +29,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // The arrow keys scroll it once it has the focus.
+        focusable
         scrollEventThrottle={16}
         onScroll={(event) => {
           const x = event.nativeEvent.contentOffset.x;

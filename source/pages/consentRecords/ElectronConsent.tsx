@@ -55,8 +55,8 @@ export const ElectronConsent = observer(function ElectronConsent({
         return (
           <Pressable
             testID={`consent-record-${index}`}
+            // Named by the texts it shows, so a spoken command of what is seen reaches it.
             accessibilityRole="button"
-            accessibilityLabel={`查看${title}`}
             onPress={() => navigation.navigate('IcfContent', { item, store })}
             style={styles.row}
           >

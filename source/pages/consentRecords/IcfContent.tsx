@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     right: 20,
     bottom: 20,
     paddingHorizontal: 10,
-    backgroundColor: colors.backdrop,
+    backgroundColor: colors.signerPanel,
   },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between' },
   researcher: { marginTop: 10 },

@@ -12,7 +12,7 @@ export type { PdfViewProps } from './types';
 function Spinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator color={colors.mainColor} />
+      <ActivityIndicator color={colors.mainColor} accessibilityLabel="文件加载中" />
     </View>
   );
 }

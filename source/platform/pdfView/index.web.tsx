@@ -108,7 +108,11 @@ function WebPdfView({ uri, token, backgroundColor, accessibilityLabel, testID }:
       )}
       {uri !== '' && !drawn ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={colors.mainColor} testID={`${testID}-loading`} />
+          <ActivityIndicator
+            color={colors.mainColor}
+            testID={`${testID}-loading`}
+            accessibilityLabel="文件加载中"
+          />
         </View>
       ) : null}
     </View>

@@ -90,7 +90,7 @@ export function FileImage({
           style={{ width, height, alignItems: 'center', justifyContent: 'center' }}
           testID={testID && `${testID}-loading`}
         >
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="图片加载中" />
         </View>
       ) : null}
       {shown.kind === 'picture' ? (

@@ -192,8 +192,12 @@ const ControlBar = observer(function ControlBar({ bar }: { bar: ControlBarState 
           {...responder}
           style={[styles.handle, { left: bar.position - BAR_HEIGHT / 2 }]}
           testID="video-seek-handle"
-          accessibilityRole="adjustable"
+          role="slider"
           accessibilityLabel="拖动调整播放进度"
+          aria-valuemin={0}
+          aria-valuemax={Math.round(bar.duration)}
+          aria-valuenow={Math.round(bar.currentTime)}
+          aria-valuetext={formatVideoTime(bar.currentTime)}
         >
           <View style={styles.dot} />
         </View>

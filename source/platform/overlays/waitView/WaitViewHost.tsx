@@ -42,7 +42,7 @@ export const WaitViewHost = observer(function WaitViewHost({
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.inverseText} />
+        <ActivityIndicator size="large" color={colors.inverseText} aria-hidden />
         <Text style={styles.title} testID="wait-view-title">
           {title}
         </Text>

@@ -4,6 +4,7 @@ import { colors } from '@/app/config/theme';
 
 import type { EventEntry, ActionType } from '../store/types';
 import { ActionButtons } from './ActionButtons';
+import { entryStatusLook } from './entryStatus';
 import { StatusMarker, StatusTag } from './StatusTag';
 import { visitTimeWithItem } from './visitTime';
 
@@ -24,12 +25,21 @@ export function EventCell({ visit, index, accountEnabled, onOpen, onAction }: Ev
   const name = visit.eventName ?? visit.name;
   const time = visitTimeWithItem(visit);
   const testID = `event-cell-${index}`;
+  const shownName = deleted ? `[已删除]${name}` : name;
+  // Holds every text the row shows, so a spoken command of what is seen reaches it.
+  const label = [
+    `打开访视${shownName}`,
+    entryStatusLook(visit.eproDataEntryStatus)?.text,
+    time !== '' && `访视时间：${time}`,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <View testID={testID}>
       <Pressable
         testID={`${testID}-open`}
         accessibilityRole="button"
-        accessibilityLabel={`打开访视${name}`}
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => onOpen?.(visit)}
@@ -38,7 +48,7 @@ export function EventCell({ visit, index, accountEnabled, onOpen, onAction }: Ev
         <View style={styles.titleRow}>
           <StatusMarker status={visit.eproDataEntryStatus} />
           <Text numberOfLines={2} style={[styles.name, deleted && styles.deleted]}>
-            {deleted ? `[已删除]${name}` : name}
+            {shownName}
           </Text>
           <StatusTag status={visit.eproDataEntryStatus} testID={`${testID}-status`} />
         </View>

@@ -4,6 +4,7 @@ import { colors } from '@/app/config/theme';
 import { imageRes } from '@/res/image';
 
 import { actionButtonsOf } from '../home/actionButtons';
+import { entryStatusLook } from '../home/entryStatus';
 import { StatusTag } from '../home/StatusTag';
 import type { RecordEntry } from '../store/types';
 import type { RecordChange } from './recordActions';
@@ -34,12 +35,22 @@ export function RecordRow({
   const number = `${deleted ? '[已删除]' : ''}${recordNumber(record.repeatNo)}`;
   const buttons = actionButtonsOf(record, { isRecord: true, accountEnabled });
   const value = record.firstItemValue ?? '';
+  // Holds every text the row shows, so a spoken command of what is seen reaches it.
+  const label = [
+    `打开记录${number}`,
+    entryStatusLook(record.dataEntryStatus)?.text,
+    record.queryStatus === 2 && '有疑问',
+    firstFieldName,
+    value,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <View testID={testID} style={styles.row}>
       <Pressable
         testID={`${testID}-open`}
         accessibilityRole="button"
-        accessibilityLabel={`打开记录${recordNumber(record.repeatNo)}`}
+        accessibilityLabel={label}
         onPress={() => onOpen(record)}
         style={styles.open}
       >

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 6,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.pageBackground,
   },
 });

@@ -39,6 +39,8 @@ export const DayCell = memo(function DayCell({
     today ? '今天' : '',
     selected ? '已选中' : '',
     marked ? '有访视' : '',
+    // Last, what the cell shows as it shows it, so a spoken command of what is seen reaches it.
+    dayjs(dateStr).format('D'),
     lunar,
   ]
     .filter(Boolean)
