@@ -45,13 +45,21 @@ describe('Agenda', () => {
     jest.useRealTimers();
   });
 
-  it('draws at most three pages of each list over the full range', async () => {
+  it('draws the shown week first, then at most three pages of each list over the full range', async () => {
     await renderAgenda();
-    expect(drawnPages('calendarWeekList')).toBeGreaterThan(0);
-    expect(drawnPages('calendarWeekList')).toBeLessThanOrEqual(3);
-    expect(drawnPages('calendarMonthList')).toBeGreaterThan(0);
-    expect(drawnPages('calendarMonthList')).toBeLessThanOrEqual(3);
+    expect([drawnPages('calendarWeekList'), drawnPages('calendarMonthList')]).toEqual([1, 0]);
     expect(screen.getByText('当天访视')).toBeTruthy();
+    // The frame is painted, then the task after it runs.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    for (const list of ['calendarWeekList', 'calendarMonthList']) {
+      expect(drawnPages(list)).toBeGreaterThan(0);
+      expect(drawnPages(list)).toBeLessThanOrEqual(3);
+    }
     expect(
       screen.queryAllByTestId(/^calendarWeekList_placeholder_/, { includeHiddenElements: true })
         .length,

@@ -26,6 +26,7 @@ import {
   type WeekType,
 } from './dateUtils';
 import { PageGrid } from './PageGrid';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export type WeekListProps = {
   current: string;
@@ -86,6 +87,7 @@ export const WeekList = memo(function WeekList({
   );
   const [firstIndex] = useState(Math.max(0, currentIndex));
   const [visible, setVisible] = useState(firstIndex);
+  const afterFirstPaint = useAfterFirstPaint();
   const list = useRef<FlatList<Dayjs>>(null);
   // Offset the list is being moved to by code; scrolls until it is reached are not the subject's.
   const target = useRef<number | undefined>(undefined);
@@ -151,9 +153,12 @@ export const WeekList = memo(function WeekList({
     ({ item, index }: ListRenderItemInfo<Dayjs>) => {
       // Only the page in view of the list in use reaches the screen reader.
       const hidden = !inUse || index !== visible;
+      // The first frame shows the page in view of the list in use only; the list behind it and
+      // the neighbours (seen once the subject swipes or opens the calendar) follow.
+      const drawn = afterFirstPaint ? index >= windowStart && index < windowStart + 3 : !hidden;
       return (
         <View style={{ width: calendarWidth, height: calendarHeight }} aria-hidden={hidden}>
-          {index >= windowStart && index < windowStart + 3 && min && max ? (
+          {drawn && min && max ? (
             <PageGrid
               date={item}
               weekType={weekType}
@@ -180,6 +185,7 @@ export const WeekList = memo(function WeekList({
       inUse,
       visible,
       windowStart,
+      afterFirstPaint,
       min,
       max,
       weekType,
