@@ -6,7 +6,7 @@
 import { consentPdf, type DocumentSignature } from '../consentPdf';
 import type { PlatformState } from '../platformState';
 import type { EarlierConsentFixture } from '../seed/fixtureTypes';
-import type { Subject } from '../types';
+import type { Id, Subject } from '../types';
 import { currentConsentRecord, INVESTIGATOR, PARTY_ROLES } from './signing';
 
 const DOCUMENT_NAME = '研究知情同意书';
@@ -38,7 +38,7 @@ function withVersion(version: number, record: VersionRecord): ConsentRecord {
 function storePdf(
   state: PlatformState,
   subject: Subject,
-  informedConsent: number,
+  informedConsent: Id,
   signatures: DocumentSignature[],
 ): string {
   const { projectId, tenantId, subjectNo } = subject.userInfo;
