@@ -96,15 +96,22 @@ export class RootStore<
     else alert();
   }
 
-  /** Hands the file service's record of a document to the callback; failures go to `showError`. */
+  /**
+   * Hands the file service's record of a document to the callback; failures go to `showError`,
+   * then to `onFailure`, so a screen waiting for the document can stop waiting.
+   */
   getFileURLByFileID(
     fileId: string | null | undefined,
     callback: (answer: ResponseEnvelope) => void,
+    onFailure?: () => void,
   ) {
     if (!fileId) {
       g_commonFunc.showAlertOneOk('fileId is null!');
       return;
     }
-    this.deps.api.getFileURLByFileID({ fileId }).then(callback, this.showError);
+    this.deps.api.getFileURLByFileID({ fileId }).then(callback, (failure: unknown) => {
+      this.showError(failure);
+      onFailure?.();
+    });
   }
 }

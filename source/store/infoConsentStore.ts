@@ -87,6 +87,14 @@ export class InfoConsentStore {
     if (!(failure instanceof RequestCancelledError)) this.root.showError(failure);
   };
 
+  /** Shows the failure as `report` does, then lets the screen that waits for the answer stop. */
+  private reportThen(onFailure: (() => void) | undefined) {
+    return (failure: unknown) => {
+      this.report(failure);
+      if (!(failure instanceof RequestCancelledError)) onFailure?.();
+    };
+  }
+
   answerIsRight(question: ScoredQuestion): boolean {
     return answerIsRight(question);
   }
@@ -137,10 +145,13 @@ export class InfoConsentStore {
     this.deps.api.skipVideo(request).then(callback, this.report);
   }
 
-  getSignPeople(callback: (answer: Answer<'getSignPeople'>) => void = ignore): void {
+  getSignPeople(
+    callback: (answer: Answer<'getSignPeople'>) => void = ignore,
+    onFailure?: () => void,
+  ): void {
     this.deps.api
       .getSignPeople({ informdConsent: this.informedConsent })
-      .then(callback, this.report);
+      .then(callback, this.reportThen(onFailure));
   }
 
   multipleSigners(
@@ -150,10 +161,13 @@ export class InfoConsentStore {
     this.deps.api.multipleSigners(request).then(callback, this.report);
   }
 
-  getPdfStatus(callback: (answer: Answer<'getPdfStatus'>) => void = ignore): void {
+  getPdfStatus(
+    callback: (answer: Answer<'getPdfStatus'>) => void = ignore,
+    onFailure?: () => void,
+  ): void {
     this.deps.api
       .getPdfStatus({ informedConsent: this.informedConsent })
-      .then(callback, this.report);
+      .then(callback, this.reportThen(onFailure));
   }
 
   pdfRetry(type: number, callback: (answer: Answer<'pdfRetry'>) => void = ignore): void {

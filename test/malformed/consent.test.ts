@@ -120,6 +120,8 @@ test('the document screen under malformed signers or PDF status shows no documen
           if (!taken) {
             expect(screen.pdfUrl).toBe('');
             if (name === 'getSignPeople') expect(screen.signerInfo).toBeNull();
+            // No spinner waits for an answer that has failed.
+            expect([screen.failed, screen.waiting]).toEqual([true, false]);
           }
           // Whatever was taken draws: each signer line has its label, name and date as text.
           for (const line of screen.signerLines) {
@@ -133,4 +135,25 @@ test('the document screen under malformed signers or PDF status shows no documen
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['the status is sent as null', 'getPdfStatus', { success: true, data: null }],
+  ['the signers are refused', 'getSignPeople', { success: false }],
+  ['the document address is refused', 'getFileURLByFileID', { success: false, errors: [] }],
+] as const)('when %s the document screen stops waiting', async (_case, name, answer) => {
+  const { fake } = await consentRoot();
+  fake.webApi.answer('getSignPeople', sampleOf(samples, 'getSignPeople'));
+  fake.webApi.answer('getPdfStatus', sampleOf(samples, 'getPdfStatus'));
+  fake.webApi.answer('getFileURLByFileID', { success: true, data: 'http://fs/fs-000001' });
+  fake.webApi.answer(name, answer);
+  const screen = new SignIcfScreenStore({
+    consent: fake.root.infoConsentStore,
+    root: fake.root,
+    pdfAddressOnFileService: async () => undefined,
+  });
+  screen.open();
+  await settle();
+  screen.close();
+  expect([screen.failed, screen.waiting, screen.pdfUrl]).toEqual([true, false, '']);
 });

@@ -16,6 +16,8 @@ import { dayOf, headerActionOf, type HeaderAction } from './signIcfRules';
 import { useTestHeader } from './testHeader';
 
 export const FILE_LOADING = '文件加载中，请稍候';
+/** Shown once the failure's alert has been given, instead of a spinner that waits for nothing. */
+export const FILE_FAILED = '文件加载失败，请返回后重试';
 
 const ROW_HEIGHT = 30;
 
@@ -99,6 +101,13 @@ export const SignIcf = observer(function SignIcf({
     { action: action === 'acknowledge' ? acknowledge : sign },
   );
 
+  if (screen.failed && screen.pdfUrl === '') {
+    return (
+      <View style={styles.loading} testID="sign-icf-failed">
+        <Text style={styles.loadingText}>{FILE_FAILED}</Text>
+      </View>
+    );
+  }
   if (screen.waiting || screen.pdfUrl === '') {
     return (
       <View style={styles.loading} testID="sign-icf-loading">

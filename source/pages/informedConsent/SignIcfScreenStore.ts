@@ -39,7 +39,11 @@ export interface SignIcfDeps {
   >;
   root: {
     readonly loginStore: { readonly userInfo: UserInfo; readonly isAccountEnable: boolean };
-    getFileURLByFileID(fileId: string, callback: (answer: ResponseEnvelope) => void): void;
+    getFileURLByFileID(
+      fileId: string,
+      callback: (answer: ResponseEnvelope) => void,
+      onFailure?: () => void,
+    ): void;
     showError(failure: unknown): void;
   };
   /** The file service's download address of a long document id; undefined when not found. */
@@ -52,6 +56,8 @@ export class SignIcfScreenStore {
   signerInfo: SignerInfo | null = null;
   pdfUrl = '';
   waiting: boolean;
+  /** A request the document depends on failed (and was shown): no spinner waits for it. */
+  failed = false;
   signerLines: SignerLine[] = [];
   retryCount = 0;
   buttonEnabled = true;
@@ -83,8 +89,16 @@ export class SignIcfScreenStore {
       });
       if (this.documentId.length < BX_FILE_ID_MAX_LENGTH) this.retryGetBxPDF(false);
       else void this.checkPdfIfExist();
-    });
+    }, this.fail);
   }
+
+  private fail = (): void => {
+    if (this.closed) return;
+    runInAction(() => {
+      this.failed = true;
+      this.waiting = false;
+    });
+  };
 
   close(): void {
     this.closed = true;
@@ -141,11 +155,15 @@ export class SignIcfScreenStore {
       }
       this.pause = FIRST_PAUSE_MS;
       runInAction(() => this.showStatus(status));
-      root.getFileURLByFileID(fileId, (reply) => {
-        if (this.closed) return;
-        runInAction(() => this.setPdfUrl(typeof reply.data === 'string' ? reply.data : ''));
-      });
-    });
+      root.getFileURLByFileID(
+        fileId,
+        (reply) => {
+          if (this.closed) return;
+          runInAction(() => this.setPdfUrl(typeof reply.data === 'string' ? reply.data : ''));
+        },
+        this.fail,
+      );
+    }, this.fail);
   }
 
   /** The file-service path: two lookups at most, one conversion between them. */
@@ -155,6 +173,7 @@ export class SignIcfScreenStore {
       address = await this.deps.pdfAddressOnFileService(this.documentId);
     } catch (failure) {
       if (!this.closed) this.deps.root.showError(failure);
+      this.fail();
       return;
     }
     if (this.closed) return;
@@ -168,7 +187,7 @@ export class SignIcfScreenStore {
           this.showStatus(status);
           this.setPdfUrl(found);
         });
-      });
+      }, this.fail);
       return;
     }
     if (this.retryScheduled) return;
