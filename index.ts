@@ -1,10 +1,12 @@
-// Start-up order: the date format and silence first; only then the rest of the app is loaded
-// (require, not import, so nothing runs before these two steps).
+// Start-up order: the date format and silence first, the settings file asked for while the rest
+// of the app is loaded (require, not import, so nothing runs before these steps).
 import { installDateFormat } from './source/app/config/format';
+import { prefetchDeploymentSettings } from './source/app/config/loadDeploymentSettings';
 import { silenceDiagnostics } from './source/app/quietConsole';
 
 installDateFormat();
 silenceDiagnostics();
+prefetchDeploymentSettings();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { splashFacility } =

@@ -8,3 +8,6 @@ export async function loadDeploymentSettings(): Promise<DeploymentSettings> {
   if (extra === undefined) throw new Error('部署设置有误：安装包中没有部署设置');
   return parseDeploymentSettings(extra);
 }
+
+/** The settings are in the bundle: nothing to fetch ahead. */
+export function prefetchDeploymentSettings(): void {}

@@ -8,8 +8,7 @@ function unreachable(): never {
   throw new Error(UNREACHABLE);
 }
 
-/** The web shell reads its settings from its own origin, so one build runs against any platform. */
-export async function loadDeploymentSettings(): Promise<DeploymentSettings> {
+async function readSettings(): Promise<DeploymentSettings> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
   try {
@@ -24,4 +23,20 @@ export async function loadDeploymentSettings(): Promise<DeploymentSettings> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+let early: Promise<DeploymentSettings> | undefined;
+
+/** Starts reading the file at once, while the rest of the app is evaluated; the next load takes it. */
+export function prefetchDeploymentSettings(): void {
+  early = readSettings();
+  // Its failure is reported by the load that takes it.
+  early.catch(() => undefined);
+}
+
+/** The web shell reads its settings from its own origin, so one build runs against any platform. */
+export function loadDeploymentSettings(): Promise<DeploymentSettings> {
+  const pending = early ?? readSettings();
+  early = undefined;
+  return pending;
 }
