@@ -8,6 +8,8 @@ export interface AppNotificationPayloads {
   retest: undefined;
   freshFormData: undefined;
   saveFormFresh: undefined;
+  /** The sign-in screen has drawn its view: what comes after it may load now. */
+  signInShown: undefined;
 }
 
 export type AppNotificationName = keyof AppNotificationPayloads;

@@ -8,6 +8,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '@/app/config/theme';
+import { appNotifications } from '@/app/notifications';
 import { ROOT_NAME } from '@/app/registerRoot';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
@@ -18,6 +19,9 @@ import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Not before: on the web the chunk's evaluation would hold up the sign-in form's first paint.
+appNotifications.addListener('signInShown', preloadLaterScreens);
 
 // A screen with a bar of its own sets no title: the page keeps the app's name then, never none.
 const documentTitle = {
@@ -53,7 +57,7 @@ export function AppNavigator() {
     NonNullable<(typeof screenRegistry)[RouteName]>,
   ][];
   return (
-    <NavigationContainer onReady={preloadLaterScreens} documentTitle={documentTitle}>
+    <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={defaultScreenOptions}

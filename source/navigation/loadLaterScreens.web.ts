@@ -21,8 +21,8 @@ export function loadLaterScreens(): Promise<LaterScreens> {
 }
 
 /**
- * Fetches the chunk once the page is idle after the sign-in screen is drawn, so that the next
- * screen is there when the subject goes on.
+ * Fetches the chunk once the page is idle after the sign-in screen has drawn its view, so that
+ * the next screen is there when the subject goes on.
  */
 export function preloadLaterScreens(): void {
   requestIdleCallback(() => void loadLaterScreens().catch(() => undefined), { timeout: 2000 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
 import { colors } from '@/app/config/theme';
 import { AgreementLine } from '@/components/commonComponents/AgreementLine';
@@ -23,6 +24,9 @@ export const Login = observer(function Login({ navigation }: StackScreenProps<Pa
   const { store, privacy, environment, gestureStore } = screen;
 
   useEffect(() => store.start(), [store]);
+  useEffect(() => {
+    if (store.ready) appNotifications.emit('signInShown');
+  }, [store.ready]);
   useFocusEffect(
     useCallback(() => setStatusBarStyleWillFocus('dark-content', false, colors.background), []),
   );
