@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { WebApi } from '@/api';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { askPrivacyPolicyAhead } from '@/pages/login/privacyPolicyAhead';
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { AlertHost, ToastHost } from '@/platform/overlays/alert';
 import { DatePickerHost } from '@/platform/overlays/datePicker';
@@ -25,6 +27,8 @@ const versionPrompt = new VersionPrompt();
 /** What happens once, when the shell creates the root view. */
 function onRootViewCreated(environmentType: number): void {
   applyEnvironmentType(environmentType);
+  // The sign-in screen's first question, asked now rather than once it is drawn.
+  askPrivacyPolicyAhead(WebApi);
   splashFacility.hide();
   installChineseWeekdays();
 }

@@ -14,6 +14,7 @@ import { EnvironmentChoice } from './environmentChoice';
 import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
 import { LoginScreenStore, type LoginNavigation } from './LoginScreenStore';
 import { PrivacyConsent } from './privacyConsent';
+import { takePrivacyPolicyAhead } from './privacyPolicyAhead';
 import { signInViews } from './signInViews';
 
 function loginNavigation(navigation: StackNavigationProp<ParamListBase>): LoginNavigation {
@@ -37,6 +38,7 @@ export function createLoginScreen(
     notifications: appNotifications,
     readDocVersion: getDocVersion,
     writeDocVersion: setDocVersion,
+    takeAnswerAhead: takePrivacyPolicyAhead,
   });
   // The switch, and the stored choice with it, exist only in test builds.
   const environment =

@@ -1,9 +1,13 @@
 import { NotificationCenter, type AppNotificationCenter } from '@/app/notifications';
 
 import { fakeWebApi } from '@test/fakeWebApi';
-import { PrivacyConsent } from './privacyConsent';
+import { PrivacyConsent, type PrivacyConsentDeps } from './privacyConsent';
 
-function makeConsent(answer: unknown, agreed: string | null) {
+function makeConsent(
+  answer: unknown,
+  agreed: string | null,
+  takeAnswerAhead?: PrivacyConsentDeps['takeAnswerAhead'],
+) {
   const fake = fakeWebApi();
   fake.answer('getDocConfigDetail', answer);
   const notifications: AppNotificationCenter = new NotificationCenter();
@@ -23,6 +27,7 @@ function makeConsent(answer: unknown, agreed: string | null) {
       stored = version;
       return true;
     },
+    takeAnswerAhead,
   });
   return { consent, events, fake };
 }
@@ -38,6 +43,25 @@ test('asks for the privacy policy of this app', async () => {
   expect(fake.sent).toEqual([
     { name: 'getDocConfigDetail', params: { docConfigType: 'YSTK', appId: 'tarvo-mobile' } },
   ]);
+});
+
+test('the answer asked for at start-up serves the first check only; the next one asks again', async () => {
+  let ahead: Promise<{ docVersion: string }> | undefined = Promise.resolve({
+    docVersion: '2026.2',
+  });
+  const take = () => {
+    const taken = ahead;
+    ahead = undefined;
+    return taken;
+  };
+  const { consent, fake } = makeConsent(policy('2026.1'), '2026.1', take);
+  await consent.check();
+  expect(consent.visible).toBe(true);
+  expect(fake.sent).toEqual([]);
+  consent.disagree();
+  await consent.check();
+  expect(consent.visible).toBe(false);
+  expect(fake.sent).toHaveLength(1);
 });
 
 test.each<[string, unknown, string | null, boolean, string[]]>([

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { WebApiType } from '@/api';
-import { requestDocConfig } from '@/api/docConfig';
+import { requestDocConfig, type DocConfigDetail } from '@/api/docConfig';
 import type { AppNotificationCenter } from '@/app/notifications';
 import type { QVNativeModuleType } from '@/native/QVNativeModule/types';
 
@@ -11,6 +11,8 @@ export interface PrivacyConsentDeps {
   notifications: AppNotificationCenter;
   readDocVersion: () => Promise<string | null>;
   writeDocVersion: (version: string) => Promise<boolean>;
+  /** The answer asked for while the app started, if it has not been used yet. */
+  takeAnswerAhead?: () => Promise<DocConfigDetail | null> | undefined;
 }
 
 /** The privacy dialog of the sign-in screen: shown while the policy has a version not agreed to. */
@@ -30,7 +32,7 @@ export class PrivacyConsent {
   /** Asks for the current version; an agreed one is told to the shell at once. */
   async check(): Promise<void> {
     // Without an answer (offline, for example) neither the dialog nor the shell hears of it.
-    const doc = await requestDocConfig(this.deps.api, 'YSTK');
+    const doc = await (this.deps.takeAnswerAhead?.() ?? requestDocConfig(this.deps.api, 'YSTK'));
     if (!doc) return;
     const docVersion = doc.docVersion ?? '';
     const agreed = await this.deps.readDocVersion();
