@@ -3,7 +3,7 @@
  * white page, no spinner that never ends, and the subject is told or sees what was sent.
  */
 import { expect, test, type Page } from './support/fixtures';
-import { openVisitForms } from './support/formEntry';
+import { fieldInput, openForm, openVisitForms, pressSave } from './support/formEntry';
 import {
   expectHeldUp,
   hugeTextsOf,
@@ -181,4 +181,26 @@ test('the personal centre draws a profile of huge texts full of markup', async (
   await openPersonalCentre(page);
   await expectHeldUp(page, errors);
   await expect(page.getByTestId('user-center-subject')).toContainText('长长长');
+});
+
+test.describe('typed values stay through a malformed save answer', () => {
+  for (const mutation of [MUTATIONS.oddFailure, MUTATIONS.html, MUTATIONS.truncated]) {
+    test(mutation.name, async ({ page, platform }) => {
+      const errors = watchPageErrors(page);
+      await openForm(page, platform.url, '基线访视', '生命体征');
+      const weight = fieldInput(page, 'VS_WEIGHT');
+      await weight.fill('61.5');
+      // Not stored on the platform: the same input must still save afterwards.
+      await mutateAnswers(page, 'eproSubject/saveFormValue-new', mutation, { forward: false });
+      await pressSave(page);
+      expect(await expectHeldUp(page, errors)).not.toEqual([]);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await expect(weight).toHaveValue('61.5');
+      // Once the platform answers as it should, the same input saves.
+      await page.unroute('**/eproSubject/saveFormValue-new**');
+      await pressSave(page);
+      await expect(page.getByTestId('toast')).toHaveText('保存成功');
+      await expect(weight).toHaveValue('61.5');
+    });
+  }
 });

@@ -93,12 +93,26 @@ export const SAMPLE: readonly Mutation[] = [
   MUTATIONS.truncated,
 ];
 
+/** What a change answers with when the platform is not asked: a plain success. */
+const NOT_ASKED = { success: true, data: null, message: '', errors: [] };
+
 /**
  * From now on every answer of the subject-service path is changed as given (same host: the
- * platform answers first, then the page gets the changed answer).
+ * platform answers first, then the page gets the changed answer). With `forward` false the
+ * request never reaches the platform, as when a change is lost on the way.
  */
-export async function mutateAnswers(page: Page, path: string, mutation: Mutation): Promise<void> {
+export async function mutateAnswers(
+  page: Page,
+  path: string,
+  mutation: Mutation,
+  { forward = true } = {},
+): Promise<void> {
   await page.route(`**/${path}**`, async (route) => {
+    if (!forward) {
+      const changed = mutation.change(NOT_ASKED, JSON.stringify(NOT_ASKED));
+      if ('json' in changed) return route.fulfill({ json: changed.json });
+      return route.fulfill(changed);
+    }
     const response = await route.fetch();
     const text = await response.text();
     let answer: Envelope = {};
