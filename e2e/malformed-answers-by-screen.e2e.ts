@@ -3,6 +3,7 @@
  * white page, no spinner that never ends, and the subject is told or sees what was sent.
  */
 import { expect, test, type Page } from './support/fixtures';
+import { openConsentRecords, openFirstDocument } from './support/consentRecords';
 import { fieldInput, openForm, openVisitForms, pressSave } from './support/formEntry';
 import {
   expectHeldUp,
@@ -203,4 +204,21 @@ test.describe('typed values stay through a malformed save answer', () => {
       await expect(weight).toHaveValue('61.5');
     });
   }
+});
+
+test('"复制" with no share address in the answer says 获取文件失败, not that it copied', async ({
+  page,
+  platform,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: platform.url,
+  });
+  await openConsentRecords(page, platform.url, 'zhangsan');
+  await openFirstDocument(page);
+  await page.evaluate(() => navigator.clipboard.writeText('之前的内容'));
+  await mutateAnswers(page, 'inspect/patient/inspectShareUrl', MUTATIONS.dataNull);
+  await page.getByTestId('header-item-copy').click();
+  expect(await expectHeldUp(page, errors)).toEqual(['获取文件失败']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容');
 });

@@ -109,6 +109,8 @@ export class ConsentRecordStore {
       (_done, doneThen) =>
         this.getShareURL(fileId, (answer) => {
           const [address = '', code = ''] = answer.data ?? [];
+          // Without an address there is nothing to copy: saying it was copied would be false.
+          if (address === '') return this.root.showError(NO_FILE);
           this.deps.clipboard
             .copy(address)
             .then(

@@ -19,7 +19,7 @@ import type { FakeWebApi } from '@test/fakeWebApi';
 import { makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
-import { acceptable, assertCases, Overlay, printCounts, settle } from './harness';
+import { acceptable, assertCases, clearTold, Overlay, printCounts, settle, told } from './harness';
 import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
@@ -102,6 +102,9 @@ test('"复制" under a malformed share answer copies nothing and closes the over
         jest.runOnlyPendingTimers();
         const taken = acceptable('getShareURL', malformed.answer);
         if (!taken) expect(copied).toEqual([]);
+        // An address copied, or none and no word of success.
+        if (copied.length === 0) expect(told().alerts.join()).not.toMatch('复制成功');
+        else expect(copied[0]).not.toBe('');
         return { taken };
       },
       { overlay, numRuns: 300 },
@@ -109,6 +112,19 @@ test('"复制" under a malformed share answer copies nothing and closes the over
   } finally {
     jest.useRealTimers();
   }
+});
+
+test.each([
+  ['no data', { success: true, data: null }],
+  ['an empty list', { success: true, data: [] }],
+])('a share answer with %s copies nothing and says 获取文件失败', async (_case, answer) => {
+  const { fake, store, copied } = await recordsOf();
+  clearTold();
+  fake.webApi.answer('getShareURL', answer);
+  store.share('fs-000001');
+  await settle();
+  expect(copied).toEqual([]);
+  expect(told().alerts).toEqual(['获取文件失败']);
 });
 
 test('a malformed download history ends the spinner', async () => {

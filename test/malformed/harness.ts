@@ -55,7 +55,7 @@ export function told(): Told {
 
 export const wasTold = ({ alerts, toast }: Told) => alerts.length > 0 || toast !== null;
 
-function clearTold(): void {
+export function clearTold(): void {
   alertHostState.alerts.splice(0);
   alertHostState.toast = null;
 }
