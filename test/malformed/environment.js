@@ -13,7 +13,10 @@ module.exports = class MalformedAnswersEnvironment extends AppEnvironment {
 
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
-    if (event.name === 'test_start') process.on('unhandledRejection', this.onUnhandled);
-    if (event.name === 'test_done') process.off('unhandledRejection', this.onUnhandled);
+    if (event.name === 'test_start' && !this.listening) {
+      this.listening = true;
+      process.on('unhandledRejection', this.onUnhandled);
+    }
+    if (event.name === 'run_finish') process.off('unhandledRejection', this.onUnhandled);
   }
 };

@@ -9,6 +9,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { appNotifications } from '@/app/notifications';
 import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
+import { FormInfo } from '@/pages/tabPages/record/formInfo/FormInfo';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { whileWaiting } from '@/platform/overlays/waitView';
 import type { FakeWebApi } from '@test/fakeWebApi';
@@ -353,6 +354,24 @@ test('the form list under a malformed answer draws no broken page', async () => 
       return { taken: acceptable('formList', malformed.answer) };
     },
     { overlay: open.overlay, numRuns: 40 },
+  );
+});
+
+test('the form entry screen under malformed form data draws every field it was sent, or keeps the form', async () => {
+  const open = await openForm();
+  await assertCases(
+    'getFormData, form entry',
+    cases('getFormData'),
+    async (malformed) => {
+      open.fake.webApi.answer('getFormData', malformed.answer);
+      open.store.setForm(open.form);
+      await drawScreen(open.fake, 'FormInfo', FormInfo, { formStore: open.store });
+      notBroken();
+      expect(screen.getByTestId('formInfo')).toBeTruthy();
+      screen.unmount();
+      return { taken: acceptable('getFormData', malformed.answer) };
+    },
+    { overlay: open.overlay, numRuns: 80 },
   );
 });
 
