@@ -83,7 +83,7 @@ function PickerBody<Value extends string>({
                 testID={`${testID}-option-${option.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: isPicked }}
+                aria-selected={isPicked}
                 onPress={() => setPicked(option.value)}
                 style={[styles.row, isPicked && styles.pickedRow]}
               >

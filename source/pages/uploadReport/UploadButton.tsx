@@ -56,7 +56,8 @@ export function UploadButton({ disabled, onAlbum, onCamera }: UploadButtonProps)
         testID="report-upload"
         accessibilityRole="button"
         accessibilityLabel="上传报告"
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
       >
         <Image source={imageRes.uploadAdd} style={styles.mainIcon} />
       </Pressable>

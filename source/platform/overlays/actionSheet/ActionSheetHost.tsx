@@ -1,14 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/config/theme';
 import { notchFacility } from '@/platform/notch';
 
+import { modalFocus } from '../modalFocus';
 import { actionSheetHostState } from './hostState';
 
 /** Mounted once in the root view: the open sheet's choices at the bottom, the last one apart. */
 export const ActionSheetHost = observer(function ActionSheetHost() {
   const sheet = actionSheetHostState.sheet;
+  const firstChoice = useRef<View>(null);
+  modalFocus.useFocusOnOpen(firstChoice, sheet);
   if (!sheet) return null;
   const { title, markedIndex, options, testID } = sheet;
   const cancelSheet = () => actionSheetHostState.close();
@@ -19,10 +23,11 @@ export const ActionSheetHost = observer(function ActionSheetHost() {
     return (
       <Pressable
         key={`${index}-${option}`}
+        ref={index === 0 ? firstChoice : undefined}
         testID={`${testID}-option-${index}`}
         accessibilityRole="button"
         accessibilityLabel={option}
-        accessibilityState={{ selected: marked }}
+        aria-selected={marked}
         onPress={() => actionSheetHostState.choose(index)}
         style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
       >
@@ -37,9 +42,12 @@ export const ActionSheetHost = observer(function ActionSheetHost() {
         onPress={cancelSheet}
         testID={`${testID}-backdrop`}
         accessibilityLabel="关闭"
+        // A tap beside the sheet; the keyboard closes it with Escape.
+        focusable={false}
       >
         <Pressable
           testID={testID}
+          focusable={false}
           style={[styles.sheet, notchFacility.hasNotch() && styles.notched]}
         >
           {title ? (

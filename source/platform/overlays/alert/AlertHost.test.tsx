@@ -45,6 +45,27 @@ describe('AlertHost', () => {
     await fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByText('可关闭')).toBeNull();
   });
+
+  test('Escape or the back key presses the cancel button; without one, only a cancelable alert closes', async () => {
+    const pressed: string[] = [];
+    // What the modal layer reports for Escape (web) or the back key (Android).
+    const requestClose = () => fireEvent(screen.getByTestId('alert-box'), 'requestClose');
+    await render(<AlertHost />);
+    await act(async () => alertFacility.alert('提示', '只有确定'));
+    await requestClose();
+    expect(screen.getByText('只有确定')).toBeTruthy();
+
+    await act(async () => {
+      alertHostState.close(alertHostState.current!.id);
+      alertFacility.alert('提示', '有取消', [
+        { text: '取消', style: 'cancel', onPress: () => pressed.push('取消') },
+        { text: '确定', onPress: () => pressed.push('确定') },
+      ]);
+    });
+    await requestClose();
+    expect(screen.queryByText('有取消')).toBeNull();
+    expect(pressed).toEqual(['取消']);
+  });
 });
 
 describe('ToastHost', () => {

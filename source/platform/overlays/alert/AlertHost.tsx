@@ -4,25 +4,41 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '@/app/config/theme';
 
+import { modalFocus } from '../modalFocus';
 import { alertHostState, TOAST_MS } from './hostState';
 
 /** Draws the first queued alert as a modal box; a tap outside closes it only when cancelable. */
 export const AlertHost = observer(function AlertHost() {
   const shown = alertHostState.current;
+  const firstButton = useRef<View>(null);
+  modalFocus.useFocusOnOpen(firstButton, shown);
   if (!shown) return null;
   const { id, title, message, buttons, options } = shown;
+  const cancelButton = buttons.find((button) => button.style === 'cancel');
+  // A tap beside the box, Escape or the back key: only a cancelable alert closes on its own;
+  // one with a cancel button closes as if it was pressed.
   const dismiss = () => {
+    if (options.cancelable) alertHostState.close(id);
+    else if (cancelButton) alertHostState.close(id, cancelButton.onPress);
+  };
+  const dismissByTap = () => {
     if (options.cancelable) alertHostState.close(id);
   };
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
       <Pressable
         style={styles.backdrop}
-        onPress={dismiss}
+        onPress={dismissByTap}
         testID="alert-backdrop"
         accessibilityLabel="提示框背景"
+        focusable={false}
       >
-        <Pressable style={styles.box} testID="alert-box" accessibilityRole="alert">
+        <Pressable
+          style={styles.box}
+          testID="alert-box"
+          accessibilityRole="alert"
+          focusable={false}
+        >
           <Text style={styles.title} testID="alert-title">
             {title}
           </Text>
@@ -35,6 +51,7 @@ export const AlertHost = observer(function AlertHost() {
             {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
                 testID={`alert-button-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}

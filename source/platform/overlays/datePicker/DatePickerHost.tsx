@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/config/theme';
 import { notchFacility } from '@/platform/notch';
 
+import { modalFocus } from '../modalFocus';
 import { datePickerHostState } from './hostState';
 import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelColumn } from './WheelColumn';
 
@@ -12,6 +13,8 @@ import { ITEM_HEIGHT, VISIBLE_ITEMS, WheelColumn } from './WheelColumn';
 export const DatePickerHost = observer(function DatePickerHost() {
   const state = datePickerHostState;
   const { config, rules, visible } = state;
+  const cancelButton = useRef<View>(null);
+  modalFocus.useFocusOnOpen(cancelButton, visible);
   if (!visible || !config || !rules) return null;
   const cancel = () => state.cancel();
   return (
@@ -23,6 +26,7 @@ export const DatePickerHost = observer(function DatePickerHost() {
           onPress={cancel}
           testID="datePicker-backdrop"
           accessibilityLabel="关闭"
+          focusable={false}
         />
         <View
           testID="datePicker"
@@ -30,6 +34,7 @@ export const DatePickerHost = observer(function DatePickerHost() {
         >
           <View style={[styles.bar, { backgroundColor: config.topBarColor }]}>
             <Pressable
+              ref={cancelButton}
               testID="datePicker-cancel"
               accessibilityRole="button"
               accessibilityLabel={config.cancelText || '取消'}

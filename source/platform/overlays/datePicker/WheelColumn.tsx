@@ -120,7 +120,6 @@ export function WheelColumn({ token, items, selected, onSelect }: WheelColumnPro
             testID={`datePicker-col-${token}-item-${item.text}`}
             accessibilityRole="button"
             accessibilityLabel={unknown ? '未知' : `${item.text}${UNIT_NAMES[token]}`}
-            accessibilityState={{ selected: isSelected, disabled: item.disabled }}
             aria-selected={isSelected}
             disabled={item.disabled}
             onPress={() => onSelect(item.text)}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/config/theme';
 
+import { modalFocus } from '../modalFocus';
 import { waitViewHostState } from './hostState';
 import type { HideRequests, WaitViewHandle } from './types';
 
@@ -19,6 +20,8 @@ export const WaitViewHost = observer(function WaitViewHost({
   attach,
 }: WaitViewHostProps) {
   const { visible, title, change } = waitViewHostState;
+  const overlay = useRef<View>(null);
+  modalFocus.useFocusTrap(overlay, visible);
 
   useEffect(() => waitViewHostState.drawn(), [change]);
   useEffect(
@@ -34,10 +37,15 @@ export const WaitViewHost = observer(function WaitViewHost({
   if (!visible) return null;
   return (
     <View
+      ref={overlay}
       style={styles.backdrop}
       testID="wait-view"
       accessibilityRole="progressbar"
       accessibilityLabel={title}
+      // Nothing under it can be reached while it is shown, by touch, keyboard or screen reader.
+      accessibilityViewIsModal
+      aria-modal
+      focusable
       // Takes every touch, so nothing under the overlay can be tapped or swiped.
       onStartShouldSetResponder={() => true}
     >

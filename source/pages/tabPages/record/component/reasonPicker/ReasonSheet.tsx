@@ -55,7 +55,7 @@ export const ReasonSheet = observer(function ReasonSheet({
                 testID={`reasonPicker-reason-${reason.type}`}
                 accessibilityRole="button"
                 accessibilityLabel={reason.text}
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => state.choose(reason)}
                 style={styles.row}
               >
