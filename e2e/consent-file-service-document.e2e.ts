@@ -32,7 +32,7 @@ test('a document on the file service: the signed lookup finds nothing, one conve
   await expect(headerAction(page)).toHaveText('签署');
 });
 
-test('where no signing secret is configured the signing failure is shown and nothing is looked up', async ({
+test('where no signing secret is configured the signing failure is shown, the spinner ends and nothing is looked up', async ({
   page,
   platform,
 }) => {
@@ -45,6 +45,7 @@ test('where no signing secret is configured the signing failure is shown and not
     'open api js sign: secret must be a string',
   );
   await page.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('sign-icf-loading')).toHaveText('文件加载中，请稍候');
+  // Nothing more will come: no spinner waits for it.
+  await expect(page.getByTestId('sign-icf-failed')).toHaveText('文件加载失败，请返回后重试');
   expect(lookups).toBe(0);
 });
