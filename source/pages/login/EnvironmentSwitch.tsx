@@ -47,6 +47,7 @@ export const EnvironmentSwitch = observer(function EnvironmentSwitch({
 });
 
 const styles = StyleSheet.create({
-  line: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 30 high; the tap area reaches 44 over the space around it.
+  line: { height: 44, marginVertical: -7, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, color: colors.hintText },
 });

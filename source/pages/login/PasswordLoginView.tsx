@@ -191,10 +191,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 18, height: 18 },
+  // Drawn 40 high; the tap area reaches 44 over the space around it.
   forget: {
     alignSelf: 'flex-end',
     marginRight: 30,
-    height: 40,
+    height: 44,
+    marginVertical: -2,
     justifyContent: 'center',
   },
   forgetText: { fontSize: 14, color: colors.hintText },
@@ -208,7 +210,14 @@ const styles = StyleSheet.create({
   buttonDisabled: { opacity: 0.5 },
   buttonText: { fontSize: 16, color: colors.inverseText },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 },
-  registerLine: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  // Drawn 30 high; the link's tap area reaches 44 over the space around it.
+  registerLine: { flexDirection: 'row', alignItems: 'center', height: 44, marginVertical: -7 },
   registerText: { fontSize: 14, color: colors.hintText },
-  registerLink: { fontSize: 14, color: colors.linkText, marginLeft: 4 },
+  registerLink: {
+    fontSize: 14,
+    lineHeight: 20,
+    paddingVertical: 12,
+    color: colors.linkText,
+    marginLeft: 4,
+  },
 });

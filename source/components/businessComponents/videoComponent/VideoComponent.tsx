@@ -225,7 +225,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  playButton: { width: 50, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // The bar is 40 high; the tap area reaches 44 over its edges.
+  playButton: {
+    width: 50,
+    height: 44,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 20, height: 20 },
   time: { minWidth: 40, color: colors.inverseText, fontSize: 13, textAlign: 'center' },
   seekBar: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center', marginHorizontal: 8 },

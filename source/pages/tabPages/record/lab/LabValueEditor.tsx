@@ -48,7 +48,6 @@ export const LabValueEditor = observer(function LabValueEditor({ row }: { row: L
           testID={`${testID}-unit`}
           accessibilityRole="button"
           accessibilityLabel={`选择${row.title}单位`}
-          accessibilityState={{ disabled: unitDisabled }}
           disabled={unitDisabled}
           onPress={() => showUnitSheet(row, `${testID}-unitSheet`)}
           style={[styles.unit, unitDisabled && styles.disabled]}
@@ -73,7 +72,14 @@ const styles = StyleSheet.create({
   input: { paddingVertical: 0 },
   text: { fontSize: 15, color: colors.text },
   placeholder: { color: colors.paleText },
-  unit: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingLeft: 12 },
+  // Drawn 36 high; the tap area reaches 44 over the row's space around it.
+  unit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginVertical: -4,
+    paddingLeft: 12,
+  },
   disabled: { opacity: 0.4 },
   arrow: { width: 10, height: 6, marginLeft: 4 },
 });

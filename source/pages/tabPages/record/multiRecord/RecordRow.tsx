@@ -11,8 +11,6 @@ import type { RecordChange } from './recordActions';
 import { recordNumber } from './recordNumber';
 
 // The 22-point high buttons reach a 44-point touch target.
-const BUTTON_SLOP = { top: 11, bottom: 11 } as const;
-
 export interface RecordRowProps {
   record: RecordEntry;
   /** The name of the group's first field. */
@@ -88,7 +86,6 @@ export function RecordRow({
               accessibilityLabel={text}
               accessibilityState={{ disabled }}
               disabled={disabled}
-              hitSlop={BUTTON_SLOP}
               onPress={() => onAction(record, change)}
               style={[styles.button, disabled && styles.disabled]}
             >
@@ -115,7 +112,14 @@ const styles = StyleSheet.create({
   fieldName: { fontSize: 13, color: colors.mutedText, marginRight: 8 },
   value: { flexShrink: 1, fontSize: 13, color: colors.text },
   buttons: { flexDirection: 'row', paddingTop: 12, paddingRight: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', height: 22, paddingHorizontal: 6 },
+  // Drawn 22 high; the tap area reaches 44 over the space around it, on phones and in browsers.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginVertical: -11,
+    paddingHorizontal: 6,
+  },
   disabled: { opacity: 0.4 },
   icon: { width: 14, height: 14, marginRight: 4, tintColor: colors.mainColor },
   buttonText: { fontSize: 13, color: colors.mainColor },

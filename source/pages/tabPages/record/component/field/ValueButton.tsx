@@ -27,7 +27,6 @@ export function ValueButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !editable }}
       disabled={!editable}
       onPress={onPress}
       style={styles.button}
@@ -43,7 +42,14 @@ export function ValueButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, marginTop: 8 },
+  // Drawn 36 high; the tap area reaches 44 over the space around it.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginTop: 4,
+    marginBottom: -4,
+  },
   text: { flex: 1, fontSize: 15, color: colors.valueText },
   notEditable: { color: colors.notEditColor },
   placeholder: { color: colors.placeholderText },
