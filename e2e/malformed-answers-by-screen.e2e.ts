@@ -49,6 +49,11 @@ const SCREENS: ScreenCase[] = [
     async after(page) {
       const shown = page.getByTestId('login-screen').or(page.getByTestId('main-tab-bar'));
       await expect(shown.filter({ visible: true })).toHaveCount(1);
+      // Still signed out: what was typed is still there, to try again.
+      if (await page.getByTestId('login-screen').isVisible()) {
+        await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('zhangsan');
+        await expect(page.getByPlaceholder('请输入密码')).toHaveValue('Tarvo@2026');
+      }
     },
   },
   {
