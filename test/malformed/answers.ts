@@ -3,8 +3,6 @@
  * one member changed, its `data` replaced, failure envelopes with odd members, JSON that is no
  * envelope, and bodies that are not JSON at all (read by the transport).
  */
-// fast-check 5 stands on the iterator helpers, which Node 20 lacks.
-import 'es-iterator-helpers/auto';
 import * as fc from 'fast-check';
 
 import { RawBody } from '@test/fakeWebApi';

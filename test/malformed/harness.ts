@@ -3,8 +3,6 @@
  * unhandled rejection), the waiting overlay is closed, and the subject was told (an alert or a
  * toast) unless the answer was one the app may take. Counts are printed per family at the end.
  */
-// fast-check 5 stands on the iterator helpers, which Node 20 lacks.
-import 'es-iterator-helpers/auto';
 import * as fc from 'fast-check';
 
 import { isSuccessEnvelope } from '@/api/envelope';
