@@ -6,7 +6,6 @@ const allow = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'i18n-js',
   'mobx-react-lite',
   // Published as ES modules only.
   'fast-check',
