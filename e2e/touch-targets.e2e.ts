@@ -17,7 +17,6 @@ const BELOW_44: readonly { testId: RegExp; why: string }[] = [
     testId: /^event-cell-\d+-(copy|delete|restore)$/,
     why: 'a visit’s action, drawn 39 high; its hit slop reaches 44 on phones',
   },
-  { testId: /^home-tab-(schedule|visits)$/, why: 'the record home’s view switch, drawn 43 high' },
   {
     testId: /^calendarKnob$/,
     why: 'the calendar’s handle, a 30 high strip the width of the screen',

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.separator,
   },
-  tab: { flex: 1, height: sizes.barHeight, alignItems: 'center', justifyContent: 'center' },
+  // At least the bar's height; taller when the system draws its text large.
+  tab: { flex: 1, minHeight: sizes.barHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 21 },
   label: { marginTop: 3, fontSize: 11 },
 });

@@ -4,6 +4,7 @@ import {
   Image,
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -50,120 +51,130 @@ export const PasswordLoginView = observer(function PasswordLoginView({
   const [passwordHidden, setPasswordHidden] = useState(true);
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.page} testID="login-password-view">
-        <Image
-          source={imageRes.loginPageBg}
-          style={{ width: g_width, height: deviceAdapterValue(200) }}
-          resizeMode="cover"
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {I18n.t('login')}
-        </Text>
+      {/* Scrolls only when large text makes the form taller than the screen. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View style={styles.page} testID="login-password-view">
+          <Image
+            source={imageRes.loginPageBg}
+            style={{ width: g_width, height: deviceAdapterValue(200) }}
+            resizeMode="cover"
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            {I18n.t('login')}
+          </Text>
 
-        <View style={styles.field}>
-          <TextInput
-            testID="login-account"
-            accessibilityLabel="用户名"
-            style={styles.input}
-            placeholder={I18n.t('inputName')}
-            placeholderTextColor="#b4b9bd"
-            autoCorrect={false}
-            autoCapitalize="none"
-            clearButtonMode="while-editing"
-            value={loginInfo.accountName}
-            onChangeText={loginInfo.setAccountName}
-          />
-          <ClearTextButton
-            visible={loginInfo.accountName !== ''}
-            onPress={() => loginInfo.setAccountName('')}
-          />
-        </View>
-
-        <View style={styles.field}>
-          <TextInput
-            testID="login-password"
-            accessibilityLabel="密码"
-            style={styles.input}
-            placeholder={I18n.t('inputPwd')}
-            placeholderTextColor="#b4b9bd"
-            autoCorrect={false}
-            autoCapitalize="none"
-            secureTextEntry={passwordHidden}
-            value={loginInfo.password}
-            onChangeText={loginInfo.setPassword}
-            onSubmitEditing={loginInfo.isHasEmptyInfo ? undefined : onSignIn}
-          />
-          <Pressable
-            testID="login-password-eye"
-            accessibilityRole="button"
-            accessibilityLabel={passwordHidden ? '显示密码' : '隐藏密码'}
-            onPress={() => setPasswordHidden((hidden) => !hidden)}
-            style={styles.iconArea}
-          >
-            <Image
-              source={passwordHidden ? imageRes.secureOnIcon : imageRes.secureOffIcon}
-              style={styles.icon}
+          <View style={styles.field}>
+            <TextInput
+              testID="login-account"
+              accessibilityLabel="用户名"
+              style={styles.input}
+              placeholder={I18n.t('inputName')}
+              placeholderTextColor={colors.placeholderText}
+              autoCorrect={false}
+              autoCapitalize="none"
+              clearButtonMode="while-editing"
+              value={loginInfo.accountName}
+              onChangeText={loginInfo.setAccountName}
             />
-          </Pressable>
-        </View>
-
-        <Pressable
-          testID="login-forget-password"
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('forgetPwd')}
-          onPress={onForgetPassword}
-          style={styles.forget}
-        >
-          <Text style={styles.forgetText}>{I18n.t('forgetPwd')}</Text>
-        </Pressable>
-
-        <Pressable
-          testID="login-submit"
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('login')}
-          accessibilityState={{ disabled: loginInfo.isHasEmptyInfo }}
-          disabled={loginInfo.isHasEmptyInfo}
-          onPress={onSignIn}
-          style={[
-            styles.button,
-            { width: g_width - 60, backgroundColor: colors.mainColor },
-            loginInfo.isHasEmptyInfo && styles.buttonDisabled,
-          ]}
-        >
-          <Text style={styles.buttonText}>{I18n.t('login')}</Text>
-        </Pressable>
-
-        <View style={styles.bottom}>
-          {environment && <EnvironmentSwitch choice={environment} />}
-          <View style={styles.registerLine}>
-            <Text style={styles.registerText}>还没有账号?</Text>
-            <Text
-              testID="login-register"
-              accessibilityRole="button"
-              accessibilityLabel="立即注册"
-              onPress={onRegister}
-              style={styles.registerLink}
-            >
-              立即注册
-            </Text>
+            <ClearTextButton
+              visible={loginInfo.accountName !== ''}
+              onPress={() => loginInfo.setAccountName('')}
+            />
           </View>
-          <AgreementLine
-            testID="login-agreement"
-            defaultChecked={agreed}
-            prefix="我已阅读"
-            links={[
-              { title: I18n.t('agreementService'), action: onOpenAgreement },
-              { title: I18n.t('agreementPrivacy'), action: onOpenPrivacyPolicy },
+
+          <View style={styles.field}>
+            <TextInput
+              testID="login-password"
+              accessibilityLabel="密码"
+              style={styles.input}
+              placeholder={I18n.t('inputPwd')}
+              placeholderTextColor={colors.placeholderText}
+              autoCorrect={false}
+              autoCapitalize="none"
+              secureTextEntry={passwordHidden}
+              value={loginInfo.password}
+              onChangeText={loginInfo.setPassword}
+              onSubmitEditing={loginInfo.isHasEmptyInfo ? undefined : onSignIn}
+            />
+            <Pressable
+              testID="login-password-eye"
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? '显示密码' : '隐藏密码'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              style={styles.iconArea}
+            >
+              <Image
+                source={passwordHidden ? imageRes.secureOnIcon : imageRes.secureOffIcon}
+                style={styles.icon}
+              />
+            </Pressable>
+          </View>
+
+          <Pressable
+            testID="login-forget-password"
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('forgetPwd')}
+            onPress={onForgetPassword}
+            style={styles.forget}
+          >
+            <Text style={styles.forgetText}>{I18n.t('forgetPwd')}</Text>
+          </Pressable>
+
+          <Pressable
+            testID="login-submit"
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('login')}
+            accessibilityState={{ disabled: loginInfo.isHasEmptyInfo }}
+            disabled={loginInfo.isHasEmptyInfo}
+            onPress={onSignIn}
+            style={[
+              styles.button,
+              { width: g_width - 60, backgroundColor: colors.mainColor },
+              loginInfo.isHasEmptyInfo && styles.buttonDisabled,
             ]}
-            onChange={onAgreedChange}
-          />
+          >
+            <Text style={styles.buttonText}>{I18n.t('login')}</Text>
+          </Pressable>
+
+          <View style={styles.bottom}>
+            {environment && <EnvironmentSwitch choice={environment} />}
+            <View style={styles.registerLine}>
+              <Text style={styles.registerText}>还没有账号?</Text>
+              <Text
+                testID="login-register"
+                accessibilityRole="button"
+                accessibilityLabel="立即注册"
+                onPress={onRegister}
+                style={styles.registerLink}
+              >
+                立即注册
+              </Text>
+            </View>
+            <AgreementLine
+              testID="login-agreement"
+              defaultChecked={agreed}
+              prefix="我已阅读"
+              links={[
+                { title: I18n.t('agreementService'), action: onOpenAgreement },
+                { title: I18n.t('agreementPrivacy'), action: onOpenPrivacyPolicy },
+              ]}
+              onChange={onAgreedChange}
+            />
+          </View>
         </View>
-      </View>
+      </ScrollView>
     </TouchableWithoutFeedback>
   );
 });
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.background },
+  scrollContent: { flexGrow: 1 },
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.background },
   title: {
     alignSelf: 'stretch',
@@ -211,7 +222,12 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: colors.inverseText },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 8 },
   // Drawn 30 high; the link's tap area reaches 44 over the space around it.
-  registerLine: { flexDirection: 'row', alignItems: 'center', height: 44, marginVertical: -7 },
+  registerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginVertical: -7,
+  },
   registerText: { fontSize: 14, color: colors.hintText },
   registerLink: {
     fontSize: 14,

@@ -55,9 +55,11 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   name: { flexShrink: 1, fontSize: 20, fontWeight: '600', color: colors.inverseText },
+  // Drawn 48 × 16; it grows with the system's text size instead of letting its text spill.
   tag: {
-    width: 48,
-    height: 16,
+    minWidth: 48,
+    minHeight: 16,
+    paddingHorizontal: 2,
     marginLeft: 8,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderRadius: 2,

@@ -22,8 +22,8 @@ test.each<[number | null | undefined, string | null, string | null]>([
   }
   expect(StyleSheet.flatten(screen.getByTestId('tag').props.style)).toMatchObject({
     borderColor: color,
-    width: 48,
-    height: 16,
+    minWidth: 48,
+    minHeight: 16,
   });
   expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
     color,

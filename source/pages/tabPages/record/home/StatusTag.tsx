@@ -29,9 +29,11 @@ export function StatusMarker({ status }: { status: number | null | undefined }) 
 }
 
 const styles = StyleSheet.create({
+  // Drawn 48 × 16; it grows with the system's text size instead of letting its text spill.
   tag: {
-    width: 48,
-    height: 16,
+    minWidth: 48,
+    minHeight: 16,
+    paddingHorizontal: 2,
     borderWidth: 1,
     borderRadius: 2,
     alignItems: 'center',

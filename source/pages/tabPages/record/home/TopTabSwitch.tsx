@@ -13,7 +13,10 @@ export interface TopTabSwitchProps {
 export function TopTabSwitch({ tabs, selectedIndex, onChange }: TopTabSwitchProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: top + 44, paddingTop: top }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { minHeight: top + 44, paddingTop: top }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map(({ text, testID }, index) => {
         const selected = index === selectedIndex;
         return (
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.softSeparator,
   },
-  tab: { justifyContent: 'center', paddingHorizontal: 20 },
+  tab: { justifyContent: 'center', minHeight: 44, paddingHorizontal: 20 },
   text: { fontSize: 15, color: colors.mutedText },
   selected: { fontSize: 18, fontWeight: '600', color: colors.slateText },
 });

@@ -45,7 +45,8 @@ export function DateBelt() {
 
 const styles = StyleSheet.create({
   belt: {
-    height: 40,
+    // Taller when the system draws its text large.
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
