@@ -6,7 +6,7 @@ test('screens whose code cannot be fetched show the fault with "重试", which f
   page,
   platform,
 }) => {
-  const chunk = '**/laterScreens-*.js';
+  const chunk = '**/laterParts-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await openApp(page, platform.url);
   await agreePrivacy(page);

@@ -8,12 +8,12 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '@/app/config/theme';
+import { preloadLaterParts } from '@/app/later/loadLater';
 import { appNotifications } from '@/app/notifications';
 import { ROOT_NAME } from '@/app/registerRoot';
 import { HeaderBackButton } from '@/components/commonComponents/headerItems';
 
 import type { RootStackParamList } from './routes/params';
-import { preloadLaterScreens } from './loadLaterScreens';
 import type { RouteName } from './routes/routeNames';
 import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
@@ -21,7 +21,7 @@ import { screenRegistry } from './screenRegistry';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Not before: on the web the chunk's evaluation would hold up the sign-in form's first paint.
-appNotifications.addListener('signInShown', preloadLaterScreens);
+appNotifications.addListener('signInShown', preloadLaterParts);
 
 // A screen with a bar of its own sets no title: the page keeps the app's name then, never none.
 const documentTitle = {

@@ -1,33 +1,17 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/config/theme';
+import { useLaterParts } from '@/app/later/useLaterParts';
 
-import { loadedLaterScreens, loadLaterScreens, type LaterScreens } from './loadLaterScreens';
+import type * as LaterScreens from './laterScreens';
 
-/**
- * A screen that is not needed for the first one: drawn at once when its code is loaded, else a
- * blank page until it is. A failed load is a fault of the screen, so its boundary offers "重试".
- */
-export function laterScreen(name: keyof LaterScreens): ComponentType<never> {
+/** A screen that is not needed for the first one: drawn at once when its code is loaded, else a blank page until it is. */
+export function laterScreen(name: keyof typeof LaterScreens): ComponentType<never> {
   function LaterScreen(props: object) {
-    const [screens, setScreens] = useState(loadedLaterScreens);
-    const [failure, setFailure] = useState<Error>();
-    useEffect(() => {
-      if (screens) return;
-      let current = true;
-      loadLaterScreens().then(
-        (loaded) => current && setScreens(loaded),
-        (error: unknown) =>
-          current && setFailure(error instanceof Error ? error : new Error('页面加载失败')),
-      );
-      return () => {
-        current = false;
-      };
-    }, [screens]);
-    if (failure) throw failure;
-    if (!screens) return <View style={styles.waiting} />;
-    const Screen = screens[name] as ComponentType<object>;
+    const parts = useLaterParts();
+    if (!parts) return <View style={styles.waiting} />;
+    const Screen = parts[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;

@@ -1,4 +1,4 @@
-// Every screen but the sign-in screen: on the web a chunk of its own, loaded after the first paint.
+// Every screen but the sign-in screen, loaded after it (app/later).
 export { ServiceAndPrivacy } from '@/pages/account/ServiceAndPrivacy';
 export { ServiceAndPrivacyContent } from '@/pages/account/ServiceAndPrivacyContent';
 export { GestureAuthLogin } from '@/pages/gesturePassword/GestureAuthLogin';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Login } from '@/pages/login/Login';
 
 import { laterScreen } from './laterScreen';
-import type { LaterScreens } from './loadLaterScreens';
+import type * as LaterScreens from './laterScreens';
 import type { RouteName } from './routes/routeNames';
 
 export interface ScreenEntry {
@@ -14,7 +14,7 @@ export interface ScreenEntry {
 }
 
 /** A screen loaded after the sign-in screen; its header has no title until the screen sets one. */
-const later = (name: keyof LaterScreens, options?: StackNavigationOptions): ScreenEntry => ({
+const later = (name: keyof typeof LaterScreens, options?: StackNavigationOptions): ScreenEntry => ({
   component: laterScreen(name),
   options: { title: '', ...options },
 });

@@ -6,8 +6,7 @@ import { deploymentSettings } from '@/app/config/deploymentSettings';
 import { GestureStore } from '@/store/gestureStore';
 import type { LoginType } from '@/store/loginTypes';
 
-import { TouchIdLoginView } from './fingerprint/TouchIdLoginView';
-import { GestureLoginView } from './gesture/GestureLoginView';
+import { laterSignInView } from './laterSignInView';
 
 /** What the sign-in screen hands to the fingerprint and gesture views. */
 export interface SignInViewProps {
@@ -43,7 +42,7 @@ export interface SignInViewPlugins {
  * whatever the remembered default type is.
  */
 export const signInViews: SignInViewPlugins = {
-  touchId: { View: TouchIdLoginView },
+  touchId: { View: laterSignInView('TouchIdLoginView') },
   gesture: {
     createStore: (rootStore) =>
       new GestureStore(rootStore, {
@@ -53,6 +52,6 @@ export const signInViews: SignInViewPlugins = {
           signedOutTenantId: deploymentSettings().signedOutTenantId,
         },
       }),
-    View: GestureLoginView,
+    View: laterSignInView('GestureLoginView'),
   },
 };

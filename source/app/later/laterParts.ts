@@ -1,0 +1,4 @@
+// Everything the sign-in screen's first paint does not need: on the web a chunk of its own.
+export * from '@/navigation/laterScreens';
+export { TouchIdLoginView } from '@/pages/login/fingerprint/TouchIdLoginView';
+export { GestureLoginView } from '@/pages/login/gesture/GestureLoginView';
