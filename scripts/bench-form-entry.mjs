@@ -41,7 +41,7 @@ const BUDGET = {
   slowFrameMs: 20,
   slowFrames: 0.1,
   // Two frames at 60 Hz: animation frames come on the display's beat, so a frame lasts 16.7 ms,
-  // 33.3 ms, 50 ms …
+  // 33.3 ms, 50 ms … (judged in beats, see `onBeat`)
   medianFrameMs4x: 100 / 3,
   keyRatio4x: 1.2,
   recordsRatio: 1.3,
@@ -361,6 +361,16 @@ async function oneRun(browser, url, cpu) {
   return { firstScreen, keys, frames, hundred, five };
 }
 
+/** The display's beat at 60 Hz. */
+const BEAT_MS = 1000 / 60;
+
+/**
+ * A frame's length as the whole beats it lasted: the animation-frame clock wanders a few tenths
+ * of a millisecond, so a two-beat frame reads 33.2 to 33.5 ms and would pass or fail a
+ * two-beat budget by chance.
+ */
+const onBeat = (frameMs) => Math.max(1, Math.round(frameMs / BEAT_MS)) * BEAT_MS;
+
 function report(cpu, results) {
   const of = (part, key) => results.map((r) => r[part][key]);
   const frames = results.flatMap((r) => r.frames);
@@ -383,7 +393,7 @@ function report(cpu, results) {
   process.stdout.write(
     [
       `  ${cpu}x: 300 fields, data in → first screen painted: ${spread(results.map((r) => r.firstScreen))}`,
-      `  ${cpu}x: scrolling to the end, a screen a frame: ${frames.length} frames, median ${ms(median(frames))}, ${(slow * 100).toFixed(0)} % over ${BUDGET.slowFrameMs} ms`,
+      `  ${cpu}x: scrolling to the end, a screen a frame: ${frames.length} frames, median ${ms(median(frames))} (${(median(frames.map(onBeat)) / BEAT_MS).toFixed(1)} beats), ${(slow * 100).toFixed(0)} % over ${BUDGET.slowFrameMs} ms`,
       `  ${cpu}x: key → next paint: ${spread(keyMs)}; plain <input> ${spread(plainMs)}: ${keyRatio.toFixed(2)}×`,
       `  ${cpu}x: components rendered a key: in the typed row median ${inside}; outside it ${outsideTotal} over ${renders.length} keys${named ? ` (${named})` : ''}; mounted ${mounted}`,
       records('100 records', 'hundred'),
@@ -418,8 +428,8 @@ function report(cpu, results) {
   if (cpu === 4)
     verdicts.push(
       {
-        ok: median(frames) <= BUDGET.medianFrameMs4x,
-        text: `4x median frame ${ms(median(frames))} (budget ${ms(BUDGET.medianFrameMs4x)})`,
+        ok: median(frames.map(onBeat)) <= onBeat(BUDGET.medianFrameMs4x),
+        text: `4x median frame ${ms(median(frames.map(onBeat)))} on the beat (budget ${ms(BUDGET.medianFrameMs4x)})`,
       },
       {
         ok: keyRatio <= BUDGET.keyRatio4x,
