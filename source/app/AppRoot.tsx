@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { WebApi } from '@/api';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { readPreferencesAhead } from '@/pages/login/preferencesAhead';
 import { askPrivacyPolicyAhead } from '@/pages/login/privacyPolicyAhead';
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { AlertHost, ToastHost } from '@/platform/overlays/alert';
@@ -27,8 +28,9 @@ const versionPrompt = new VersionPrompt();
 /** What happens once, when the shell creates the root view. */
 function onRootViewCreated(environmentType: number): void {
   applyEnvironmentType(environmentType);
-  // The sign-in screen's first question, asked now rather than once it is drawn.
+  // The sign-in screen's first questions, asked now rather than once it is drawn.
   askPrivacyPolicyAhead(WebApi);
+  readPreferencesAhead();
   splashFacility.hide();
   installChineseWeekdays();
 }

@@ -11,8 +11,8 @@ import { stackHasRoute } from '@/navigation/routes/stackRoutes';
 import { getDocVersion, setDocVersion } from '@/storage';
 
 import { EnvironmentChoice } from './environmentChoice';
-import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
 import { LoginScreenStore, type LoginNavigation } from './LoginScreenStore';
+import { preferencesTakingAhead } from './preferencesAhead';
 import { PrivacyConsent } from './privacyConsent';
 import { takePrivacyPolicyAhead } from './privacyPolicyAhead';
 import { signInViews } from './signInViews';
@@ -51,7 +51,7 @@ export function createLoginScreen(
     permissions: PermissionManage,
     privacy,
     environment,
-    preferences: { getLoginInfoByStore, getPreLoginType },
+    preferences: preferencesTakingAhead(),
     views: {
       touchId: signInViews.touchId !== undefined,
       gesture: signInViews.gesture !== undefined,
