@@ -19,7 +19,7 @@ const BELOW_44: readonly { testId: RegExp; why: string }[] = [
   },
   {
     testId: /^calendarKnob$/,
-    why: 'the calendar’s handle, a 30 high strip the width of the screen',
+    why: 'the calendar’s handle, a 30 high strip the width of the screen; its hit slop reaches 44 on phones',
   },
 ];
 

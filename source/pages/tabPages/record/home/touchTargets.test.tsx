@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type Insets } from 'react-native';
 
 import { Agenda } from '../component/form/calendar';
+import { KNOB_HEIGHT } from '../component/form/calendar/dateUtils';
 import { RecordRow } from '../multiRecord/RecordRow';
 import type { RecordEntry } from '../store/types';
 import { ActionButtons } from './ActionButtons';
@@ -36,6 +37,12 @@ test.each([
     },
     'calendarTodayButton',
     TODAY_ICON,
+  ],
+  [
+    'the calendar’s handle',
+    () => render(<Agenda defaultDate="2026-12-16" />),
+    'calendarKnob',
+    KNOB_HEIGHT,
   ],
   [
     'a visit’s copy button',

@@ -198,6 +198,7 @@ export function ExpandableCalendar({
           accessibilityRole="button"
           accessibilityLabel={closed ? '展开日历' : '收起日历'}
           style={styles.knob}
+          hitSlop={KNOB_SLOP}
           onPress={pressKnob}
         >
           <Image source={closed ? imageRes.calendarKnobDown : imageRes.calendarKnobUp} />
@@ -206,6 +207,9 @@ export function ExpandableCalendar({
     </Animated.View>
   );
 }
+
+// The strip is drawn 30 high; the slop makes the handle a 44-point target on phones.
+const KNOB_SLOP = { top: (44 - KNOB_HEIGHT) / 2, bottom: (44 - KNOB_HEIGHT) / 2 };
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden', backgroundColor: colors.background },
