@@ -77,8 +77,12 @@ export class ConsentRecordStore {
     });
   }
 
-  getICFList(callback: (answer: Reply<'icfList'>) => void): void {
-    this.api.icfList().then(callback, this.root.showError);
+  /** A failure is shown, then `onFailure` lets the screen end its loading state. */
+  getICFList(callback: (answer: Reply<'icfList'>) => void, onFailure?: () => void): void {
+    this.api.icfList().then(callback, (failure: unknown) => {
+      this.root.showError(failure);
+      onFailure?.();
+    });
   }
 
   getShareURL(fileId: string, callback: (answer: Reply<'getShareURL'>) => void): void {

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { InferOutput } from 'valibot';
 
 import type { downloadRecords } from '@/api/answers/consentRecords';
@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 import type { ConsentRecord, ConsentRecordStore } from '@/store/consentRecordStore';
 
 import { useTestHeader } from '../informedConsent/testHeader';
+import { PendingList } from './PendingList';
 
 type Download = NonNullable<InferOutput<typeof downloadRecords>>[number];
 
@@ -45,19 +46,8 @@ export const DownloadHistory = observer(function DownloadHistory({
     );
   }, [store, fileId, phone]);
 
-  if (downloads === null && failed) {
-    return (
-      <View style={styles.centre} testID="download-history-failed">
-        <Text style={styles.empty}>{HISTORY_FAILED}</Text>
-      </View>
-    );
-  }
   if (downloads === null) {
-    return (
-      <View style={styles.centre} testID="download-history-loading">
-        <ActivityIndicator color={colors.mainColor} />
-      </View>
-    );
+    return <PendingList failed={failed} failedText={HISTORY_FAILED} testID="download-history" />;
   }
   if (downloads.length === 0) {
     return (

@@ -16,6 +16,10 @@ import { imageRes } from '@/res/image';
 import { type ConsentRecord, ConsentRecordStore } from '@/store/consentRecordStore';
 
 import { useTestHeader } from '../informedConsent/testHeader';
+import { PendingList } from './PendingList';
+
+/** Shown once a failed request's alert has been given. */
+export const RECORDS_FAILED = '知情记录获取失败，请返回后重试';
 
 /** A record read only is dated by the subject's time, a signed one by the investigator's. */
 export function recordTimeOf(record: ConsentRecord): string {
@@ -37,18 +41,25 @@ export const ElectronConsent = observer(function ElectronConsent({
       }),
   );
   const [records, setRecords] = useState<readonly ConsentRecord[] | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useTestHeader(navigation, { left: 'default', title: I18n.t('electronInfoConsent') }, {});
 
   useEffect(() => {
-    store.getICFList((answer) => setRecords(answer.data ?? []));
+    store.getICFList(
+      (answer) => setRecords(answer.data ?? []),
+      () => setFailed(true),
+    );
   }, [store]);
 
-  if (records?.length === 0) return <EmptyDataView style={styles.page} />;
+  if (records === null) {
+    return <PendingList failed={failed} failedText={RECORDS_FAILED} testID="consent-records" />;
+  }
+  if (records.length === 0) return <EmptyDataView style={styles.page} />;
   return (
     <FlatList
       style={styles.page}
-      data={records ?? []}
+      data={records}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => {
         const title = `${item.informedConsentName ?? ''} ${item.hospVersionCode ?? ''}`;

@@ -7,10 +7,11 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { type ConsentRecord, ConsentRecordStore } from '@/store/consentRecordStore';
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
+import type { FakeWebApi } from '@test/fakeWebApi';
 import { flushPromises } from '@test/wait';
 
 import { DownloadHistory, HISTORY_FAILED } from './DownloadHistory';
-import { recordTimeOf } from './ElectronConsent';
+import { ElectronConsent, recordTimeOf, RECORDS_FAILED } from './ElectronConsent';
 import { IcfContent } from './IcfContent';
 
 jest.mock('@/platform/pdfView', () => ({
@@ -19,6 +20,15 @@ jest.mock('@/platform/pdfView', () => ({
     return <Text testID="pdf-view">{uri}</Text>;
   },
 }));
+
+// The list builds its store over the app's one WebApi: here a fake one.
+jest.mock('@/api', () => {
+  const fake = jest
+    .requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi')
+    .fakeWebApi();
+  return { ...jest.requireActual('@/api'), WebApi: fake.api, listService: fake };
+});
+const { listService } = jest.requireMock<{ listService: FakeWebApi }>('@/api');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -139,5 +149,35 @@ describe('the download history', () => {
     );
     expect(screen.queryByTestId('download-history-loading')).toBeNull();
     expect(screen.getByText(HISTORY_FAILED)).toBeTruthy();
+  });
+});
+
+describe('the list of records', () => {
+  async function openList(answer: Parameters<FakeWebApi['answer']>[1]) {
+    const fake = makeFakeRoot();
+    await signIn(fake, demoUserInfo());
+    listService.answer('icfList', answer);
+    await render(
+      <RootStoreProvider store={fake.root}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="ElectronConsent" component={ElectronConsent} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootStoreProvider>,
+    );
+    await act(flushPromises);
+  }
+
+  it('lists each record by its name and version', async () => {
+    await openList({ success: true, data: [record()], errors: [] });
+    expect(screen.getByText('研究知情同意书 1.0')).toBeTruthy();
+  });
+
+  it('a refused request is shown and the spinner gives way to a notice', async () => {
+    await openList('账号已停用');
+    expect(alertHostState.current?.message ?? alertHostState.current?.title).toBe('账号已停用');
+    expect(screen.queryByTestId('consent-records-loading')).toBeNull();
+    expect(screen.getByText(RECORDS_FAILED)).toBeTruthy();
   });
 });
