@@ -214,6 +214,11 @@ describe('a success answer whose data has a shape its endpoint never sends is a 
       success({ ...userInfo, token: null }),
     ],
     [
+      'a sign-in whose token could not travel in a header',
+      (api) => api.login(signInRequest),
+      success({ ...userInfo, token: 'qv-header-令牌\r\nX-Other: 1' }),
+    ],
+    [
       'a sign-in whose menus are not a list',
       (api) => api.login(signInRequest),
       success({ ...userInfo, eproSystemConfigDto: { eproSystemAuthDto: { configType: 1 } } }),

@@ -64,8 +64,11 @@ export const quitResearchCode = v.picklist([0, 1, 2, 3]);
 
 /** Every field the app reads from a sign-in answer (`data` of `login`). */
 export const signInUserInfo = v.object({
-  /** Access token; starts with the server's ten-character token prefix. */
-  token: v.string(),
+  /**
+   * Access token; starts with the server's ten-character token prefix. It travels in headers,
+   * so only visible ASCII is a token: anything else would fail every later request.
+   */
+  token: v.pipe(v.string(), v.regex(/^[\x21-\x7e]*$/)),
   envHeader: maybeString,
   projectId: id,
   tenantId: id,
