@@ -1,17 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
+import { setPageHidden } from './support/pageVisibility';
 import { agreePrivacy, openApp, signIn } from './support/steps';
-
-/** Hides or shows the page, as switching to another app and back does. */
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (isHidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 async function signedInToMainPage(page: Page, platformUrl: string): Promise<void> {
   await page.clock.install();

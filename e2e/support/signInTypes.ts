@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page } from './fixtures';
+import { setPageHidden } from './pageVisibility';
 
 /**
  * Draws the pattern (digits "0" to "8", row by row from the top left) on the pad with the mouse,
@@ -70,16 +71,7 @@ export async function tickAgreement(page: Page): Promise<void> {
  * have been installed before the app was opened.
  */
 export async function timeOutInBackground(page: Page): Promise<void> {
-  const setHidden = (hidden: boolean) =>
-    page.evaluate((isHidden) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (isHidden ? 'hidden' : 'visible'),
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  await setHidden(true);
+  await setPageHidden(page, true);
   await page.clock.fastForward('10:01');
-  await setHidden(false);
+  await setPageHidden(page, false);
 }
