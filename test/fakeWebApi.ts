@@ -100,3 +100,20 @@ export function fakeWebApi(onRequest?: (request: SentRequest) => void): FakeWebA
     },
   };
 }
+
+/**
+ * The `@/api` module with its one `WebApi` replaced by a fake, for screens that build their
+ * stores over it:
+ * `jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi())`;
+ * `appWideFakeWebApi()` then reaches that fake.
+ */
+export function apiWithFakeWebApi(): object {
+  const fake = fakeWebApi();
+  return { ...jest.requireActual<object>('@/api'), WebApi: fake.api, appWideFake: fake };
+}
+
+export type FakeApiModule = { apiWithFakeWebApi: typeof apiWithFakeWebApi };
+
+export function appWideFakeWebApi(): FakeWebApi {
+  return jest.requireMock<{ appWideFake: FakeWebApi }>('@/api').appWideFake;
+}

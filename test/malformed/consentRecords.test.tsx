@@ -15,7 +15,7 @@ import {
   documentIdOfRecord,
   type ConsentRecord,
 } from '@/store/consentRecordStore';
-import type { FakeWebApi } from '@test/fakeWebApi';
+import { appWideFakeWebApi, type FakeApiModule } from '@test/fakeWebApi';
 import { makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
@@ -24,13 +24,9 @@ import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
 // The list builds its store over the app's one WebApi: here a fake one.
-jest.mock('@/api', () => {
-  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
-  const fake = service.fakeWebApi();
-  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
-});
+jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
 
-const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
+const service = appWideFakeWebApi();
 
 let samples: Samples;
 

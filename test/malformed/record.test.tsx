@@ -12,7 +12,7 @@ import { HomeModule } from '@/pages/tabPages/record/home/HomeModule';
 import { FormInfo } from '@/pages/tabPages/record/formInfo/FormInfo';
 import { FormList } from '@/pages/tabPages/record/formList/FormList';
 import { whileWaiting } from '@/platform/overlays/waitView';
-import type { FakeWebApi } from '@test/fakeWebApi';
+import { appWideFakeWebApi, type FakeApiModule } from '@test/fakeWebApi';
 import type { CellStore } from '@/pages/tabPages/record/model/CellStore';
 import { FormStore } from '@/pages/tabPages/record/store/FormStore';
 import type { FormEntry, PlainSection } from '@/pages/tabPages/record/store/types';
@@ -25,17 +25,13 @@ import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
 // The record home builds its store over the app's one WebApi: here a fake one.
-jest.mock('@/api', () => {
-  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
-  const fake = service.fakeWebApi();
-  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
-});
+jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
 jest.mock('@/pages/tabPages/record/component/form/calendar', () => ({
   // The calendar has tests of its own; here only the list under it counts.
   Agenda: ({ renderChildElement }: { renderChildElement: () => unknown }) => renderChildElement(),
 }));
 
-const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
+const service = appWideFakeWebApi();
 
 let samples: Samples;
 

@@ -10,7 +10,7 @@ import { screen } from '@testing-library/react-native';
 import type { EndpointName } from '@/api/endpoints';
 import { UploadReportModule } from '@/pages/uploadReport/UploadReportModule';
 import { ReportStore, SEGMENT_TYPES } from '@/store/reportStore';
-import type { FakeWebApi } from '@test/fakeWebApi';
+import { appWideFakeWebApi, type FakeApiModule } from '@test/fakeWebApi';
 import { makeFakeRoot, signIn, type FakeRoot } from '@test/signedInRoot';
 
 import { malformedAnswers } from './answers';
@@ -19,13 +19,9 @@ import { drawScreen, notBroken } from './screens';
 import { recordSamples, sampleOf, signInOn, type Samples } from './platformSamples';
 
 // The report tab builds its store over the app's one WebApi: here a fake one.
-jest.mock('@/api', () => {
-  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
-  const fake = service.fakeWebApi();
-  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
-});
+jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
 
-const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
+const service = appWideFakeWebApi();
 
 let samples: Samples;
 

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 import { alertHostState } from '@/platform/overlays/alert/hostState';
 import { type ConsentRecord, ConsentRecordStore } from '@/store/consentRecordStore';
 import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
-import type { FakeWebApi } from '@test/fakeWebApi';
+import { type FakeWebApi, appWideFakeWebApi, type FakeApiModule } from '@test/fakeWebApi';
 import { flushPromises } from '@test/wait';
 
 import { DownloadHistory, HISTORY_FAILED } from './DownloadHistory';
@@ -22,13 +22,8 @@ jest.mock('@/platform/pdfView', () => ({
 }));
 
 // The list builds its store over the app's one WebApi: here a fake one.
-jest.mock('@/api', () => {
-  const fake = jest
-    .requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi')
-    .fakeWebApi();
-  return { ...jest.requireActual('@/api'), WebApi: fake.api, listService: fake };
-});
-const { listService } = jest.requireMock<{ listService: FakeWebApi }>('@/api');
+jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
+const listService = appWideFakeWebApi();
 
 const Stack = createStackNavigator<RootStackParamList>();
 

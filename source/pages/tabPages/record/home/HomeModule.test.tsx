@@ -9,22 +9,18 @@ import { appNotifications } from '@/app/notifications';
 import { RootStoreProvider } from '@/app/RootStoreContext';
 import { readJsonRecord, setItemWithKey, StorageKeys } from '@/storage';
 import { makeFakeRoot, signIn } from '@test/signedInRoot';
-import type { FakeWebApi } from '@test/fakeWebApi';
+import { appWideFakeWebApi, type FakeApiModule } from '@test/fakeWebApi';
 
 import { HomeModule } from './HomeModule';
 
 // The screen reaches the app's one WebApi: here a fake one, which the test reads back beside it.
-jest.mock('@/api', () => {
-  const service = jest.requireActual<typeof import('@test/fakeWebApi')>('@test/fakeWebApi');
-  const fake = service.fakeWebApi();
-  return { ...jest.requireActual('@/api'), WebApi: fake.api, fakeWebApi: fake };
-});
+jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
 jest.mock('../component/form/calendar', () => ({
   // The calendar has tests of its own; here only the list under it counts.
   Agenda: ({ renderChildElement }: { renderChildElement: () => unknown }) => renderChildElement(),
 }));
 
-const { fakeWebApi: service } = jest.requireMock<{ fakeWebApi: FakeWebApi }>('@/api');
+const service = appWideFakeWebApi();
 
 const visits = {
   treatment: {
