@@ -49,3 +49,18 @@ test('the nonce draws max(10r - 1, 0) rounded half up for each of six digits', (
   expect(sign.generateRandomStr(() => draws.shift()!)).toBe('001499');
   expect(sign.generateRandomStr()).toMatch(/^\d{6}$/);
 });
+
+describe('the query text is what qs.stringify made of the same flat record', () => {
+  // qs was the encoder the open platform has always been sent; it stays a test yardstick only.
+  const qs = require('qs') as { stringify: (value: object) => string };
+  test.each<[string, Record<string, string | number>]>([
+    ['plain text and numbers', { fileId: 'F1', timestamp: 1700000000123, n: -1.5 }],
+    ['spaces and reserved marks', { q: 'a b&c=d?e/f#g+h%i', 'k y': 'v' }],
+    ['marks encodeURIComponent keeps', { m: "!'()*", '(k)': '~-._' }],
+    ['Chinese and emoji as UTF-8', { name: '文件-1', e: '😀é' }],
+    ['empty values and a large number', { a: '', b: 0, c: 1e21 }],
+    ['integer-like keys', { 2: 'b', 1: 'a', z: 'z' }],
+  ])('%s', (_case, params) => {
+    expect(sign.queryText(params)).toBe(qs.stringify(params));
+  });
+});

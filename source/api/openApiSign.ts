@@ -1,5 +1,4 @@
 import { md5 } from 'js-md5';
-import qs from 'qs';
 
 /** The digest the open platform accepts. */
 export type SignMethod = 'MD5';
@@ -51,6 +50,20 @@ export interface SignClock {
 
 const SYSTEM_CLOCK: SignClock = { now: Date.now, random: Math.random };
 
+/** RFC 3986 percent-encoding (UTF-8): only letters, digits and "-._~" stay as they are. */
+const escapeQuery = (text: string): string =>
+  encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+/** `key=value` pairs in the record's own order, joined by "&". */
+export function queryText(params: SignParams): string {
+  return Object.entries(params)
+    .map(([key, value]) => `${escapeQuery(key)}=${escapeQuery(String(value))}`)
+    .join('&');
+}
+
 /**
  * The signed query to put after "?": `nonce`, `timestamp`, `sign_method`, `sign`, then the
  * parameters, percent-encoded. Throws when the parameters are not a plain record or the secret
@@ -71,5 +84,5 @@ export function signOpenApiParams(
     { ...params, nonce, timestamp, sign_method: signMethod },
     secret,
   );
-  return qs.stringify({ nonce, timestamp, sign_method: signMethod, sign, ...params });
+  return queryText({ nonce, timestamp, sign_method: signMethod, sign, ...params });
 }
