@@ -91,7 +91,7 @@ export function RecordRow({
             >
               <Image
                 source={change === 'restore' ? imageRes.actionRestore : imageRes.actionDelete}
-                style={styles.icon}
+                style={[styles.icon, iconTint]}
               />
               <Text style={styles.buttonText}>{text}</Text>
             </Pressable>
@@ -101,6 +101,12 @@ export function RecordRow({
     </View>
   );
 }
+
+/** The colour the action pictures are drawn in: the standard look's green. */
+const ICON_COLOR = '#51bf16';
+// Tinted only when the look's green is another: the browser tints through an SVG filter, which
+// costs every row about a quarter of its drawing.
+const iconTint = colors.mainColor === ICON_COLOR ? null : { tintColor: colors.mainColor };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.background },
@@ -121,6 +127,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   disabled: { opacity: 0.4 },
-  icon: { width: 14, height: 14, marginRight: 4, tintColor: colors.mainColor },
+  icon: { width: 14, height: 14, marginRight: 4 },
   buttonText: { fontSize: 13, color: colors.mainColor },
 });
