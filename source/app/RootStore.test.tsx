@@ -153,3 +153,22 @@ describe('getFileURLByFileID', () => {
     expect(alertHostState.current?.message).toBe('设备没有联网');
   });
 });
+
+test('drafts given as a maker are made on first use, once', () => {
+  const drafts = new FormDrafts({ store: memorySealedStore() });
+  const make = jest.fn(() => drafts);
+  const root = new RootStore(
+    {
+      api: fakeWebApi().api,
+      appState: { subscribe: () => () => undefined },
+      notifications: new NotificationCenter(),
+      formDrafts: make,
+      refreshFsInfo: () => undefined,
+    },
+    { loginStore: () => ({ isLogin: false }), infoConsentStore: () => ({}) },
+  );
+  expect(make).not.toHaveBeenCalled();
+  expect(root.formDrafts).toBe(drafts);
+  expect(root.formDrafts).toBe(drafts);
+  expect(make).toHaveBeenCalledTimes(1);
+});

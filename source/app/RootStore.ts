@@ -28,8 +28,11 @@ export interface RootStoreDeps {
   };
   appState: AppStateFacility;
   notifications: AppNotificationCenter;
-  /** Keeps the open form's unsaved input when the time-out signs the subject out. */
-  formDrafts: FormDrafts;
+  /**
+   * Keeps the open form's unsaved input when the time-out signs the subject out: the drafts, or
+   * how to make them on first use (their schemas need not load with the sign-in screen).
+   */
+  formDrafts: FormDrafts | (() => FormDrafts);
   /** Refreshes the file-service information (each return to the foreground). */
   refreshFsInfo: () => void;
   timers?: Timers;
@@ -45,7 +48,7 @@ export class RootStore<
 > {
   readonly loginStore: Login;
   readonly infoConsentStore: Consent;
-  readonly formDrafts: FormDrafts;
+  private drafts: FormDrafts | undefined;
   /** The waiting overlay, once the root view has mounted it. */
   waitView: WaitViewHandle | null = null;
 
@@ -55,7 +58,6 @@ export class RootStore<
   ) {
     this.loginStore = stores.loginStore(this);
     this.infoConsentStore = stores.infoConsentStore(this);
-    this.formDrafts = deps.formDrafts;
     // Lives as long as the app, through its app-state subscription.
     new BackgroundTimeout({
       appState: deps.appState,
@@ -71,17 +73,24 @@ export class RootStore<
       onActive: deps.refreshFsInfo,
       timers: deps.timers,
     });
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'drafts'>(
       this,
       {
         deps: false,
         loginStore: false,
         infoConsentStore: false,
+        drafts: false,
         formDrafts: false,
         waitView: false,
       },
       { autoBind: true },
     );
+  }
+
+  get formDrafts(): FormDrafts {
+    const { formDrafts } = this.deps;
+    this.drafts ??= typeof formDrafts === 'function' ? formDrafts() : formDrafts;
+    return this.drafts;
   }
 
   /** Stores the overlay's handle (a ref callback: `null` when it unmounts). */

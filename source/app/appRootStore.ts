@@ -2,7 +2,6 @@ import { httpClient, WebApi } from '@/api';
 import { getPdfInfoByOpenApi } from '@/api/fileService';
 import { appStateFacility } from '@/platform/appState';
 import { sealedStore } from '@/platform/secureStorage/sealedStore';
-import { FormDrafts } from '@/store/formDrafts';
 import { InfoConsentStore } from '@/store/infoConsentStore';
 import { LoginStore } from '@/store/loginStore';
 
@@ -17,7 +16,11 @@ export const rootStore = new RootStore(
     api: WebApi,
     appState: appStateFacility,
     notifications: appNotifications,
-    formDrafts: new FormDrafts({ store: sealedStore }),
+    formDrafts: () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { FormDrafts } = require('@/store/formDrafts') as typeof import('@/store/formDrafts');
+      return new FormDrafts({ store: sealedStore });
+    },
     refreshFsInfo: () => void getRemoteFsInfo(),
   },
   {
@@ -33,8 +36,12 @@ export const rootStore = new RootStore(
   },
 );
 
-// Drafts older than a day are never offered: they need not stay on the device either.
-void rootStore.formDrafts.purgeStale();
+// Drafts older than a day are never offered: they need not stay on the device either. Swept when
+// the page is idle after the sign-in screen is drawn, so their schemas are not evaluated before.
+const purgeOnce = appNotifications.addListener('signInShown', () => {
+  purgeOnce.remove();
+  requestIdleCallback(() => void rootStore.formDrafts.purgeStale(), { timeout: 2000 });
+});
 
 // The only failure the HTTP layer shows itself: a redirect that went wrong.
 httpClient.onRedirectFailure(rootStore.showError);
