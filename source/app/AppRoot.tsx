@@ -15,7 +15,6 @@ import { splashFacility } from '@/platform/splash';
 
 import { rootStore } from './appRootStore';
 import { colors } from './config/theme';
-import { installChineseWeekdays } from './dateLocale';
 import { applyEnvironmentType } from './config/environment';
 import { appNotifications } from './notifications';
 import { RootStoreProvider } from './RootStoreContext';
@@ -32,7 +31,6 @@ function onRootViewCreated(environmentType: number): void {
   askPrivacyPolicyAhead(WebApi);
   readPreferencesAhead();
   splashFacility.hide();
-  installChineseWeekdays();
 }
 
 export function AppRoot({ environmentType }: { environmentType: number }) {

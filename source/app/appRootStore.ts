@@ -1,5 +1,4 @@
 import { httpClient, WebApi } from '@/api';
-import { getPdfInfoByOpenApi } from '@/api/fileService';
 import { appStateFacility } from '@/platform/appState';
 import { sealedStore } from '@/platform/secureStorage/sealedStore';
 import { InfoConsentStore } from '@/store/infoConsentStore';
@@ -32,7 +31,16 @@ export const rootStore = new RootStore(
           signedOutTenantId: deploymentSettings().signedOutTenantId,
         },
       }),
-    infoConsentStore: (root) => new InfoConsentStore(root, { api: WebApi, getPdfInfoByOpenApi }),
+    infoConsentStore: (root) =>
+      new InfoConsentStore(root, {
+        api: WebApi,
+        // Loaded with its digest and encoding libraries when a consent document is first asked for.
+        getPdfInfoByOpenApi: (fileId) =>
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          (require('@/api/fileService') as typeof import('@/api/fileService')).getPdfInfoByOpenApi(
+            fileId,
+          ),
+      }),
   },
 );
 

@@ -1,5 +1,3 @@
-import { Base64 } from 'js-base64';
-
 import { alertFacility, type ToastDuration } from '@/platform/overlays/alert';
 import { I18n } from '@/i18n';
 
@@ -11,13 +9,17 @@ function showToast(message: string, duration: ToastDuration = 'SHORT'): void {
   alertFacility.toast(message, duration);
 }
 
+// Required on first use: nothing the sign-in screen draws encodes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const base64 = () => (require('js-base64') as typeof import('js-base64')).Base64;
+
 /** Standard Base64 of the UTF-8 bytes; empty or absent text gives the empty text. */
 function strToBase64(text?: string | null): string {
-  return text ? Base64.encode(text) : '';
+  return text ? base64().encode(text) : '';
 }
 
 function base64ToStr(text?: string | null): string {
-  return text ? Base64.decode(text) : '';
+  return text ? base64().decode(text) : '';
 }
 
 /** Masks the k + 1 characters from position k, where k = floor(n / 3). */

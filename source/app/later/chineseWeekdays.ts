@@ -1,0 +1,3 @@
+import { installChineseWeekdays } from '../dateLocale';
+
+installChineseWeekdays();
