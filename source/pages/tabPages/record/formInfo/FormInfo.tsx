@@ -40,6 +40,7 @@ import {
   type FormEntryDeps,
 } from './formEntryActions';
 import { formDraftHooks } from './formDraftOffer';
+import { listContentStyle } from './listContent';
 import { FormSectionHeader } from './FormSectionHeader';
 import {
   formListSections,
@@ -180,6 +181,7 @@ export const FormInfo = observer(function FormInfo({
         key={shown ? `${String(shown.id)}-${String(shown.repeatNo)}` : 'none'}
         testID="formInfo-scroll"
         style={styles.page}
+        contentContainerStyle={listContentStyle}
         sections={formListSections(store.formSectionListData)}
         keyExtractor={rowKey}
         renderItem={renderItem}
