@@ -5,7 +5,6 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { WebApi } from '@/api';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { readPreferencesAhead } from '@/pages/login/preferencesAhead';
 import { askPrivacyPolicyAhead } from '@/pages/login/privacyPolicyAhead';
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { AlertHost, ToastHost } from '@/platform/overlays/alert';
@@ -29,7 +28,6 @@ function onRootViewCreated(environmentType: number): void {
   applyEnvironmentType(environmentType);
   // The sign-in screen's first questions, asked now rather than once it is drawn.
   askPrivacyPolicyAhead(WebApi);
-  readPreferencesAhead();
   splashFacility.hide();
 }
 

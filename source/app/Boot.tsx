@@ -23,9 +23,15 @@ async function start(): Promise<StartState> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { installAppValues } = require('./appValues') as typeof import('./appValues');
   installAppValues(settings);
+  // The sign-in screen's remembered preferences, read while the rest of the app is evaluated:
+  // with them in, it draws its view in its first render.
+  const { readPreferencesAhead } =
+    require('@/pages/login/preferencesAhead') as typeof import('@/pages/login/preferencesAhead');
+  const preferencesRead = readPreferencesAhead();
   // Loaded only now: its modules compute sizes from the values installed above.
   const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  await preferencesRead;
   return { phase: 'ready', Root: AppRoot, settings };
 }
 

@@ -18,6 +18,7 @@ import { flushPromises } from '@test/wait';
 import { EnvironmentChoice } from './environmentChoice';
 import { getLoginInfoByStore, getPreLoginType } from './fingerprint/storedPreferences';
 import { LoginScreenStore, SIGN_IN_OPTIONS } from './LoginScreenStore';
+import type { KnownPreferences } from './preferencesAhead';
 import type { PrivacyConsent } from './privacyConsent';
 import type { GestureStoreContract } from './signInViews';
 
@@ -45,9 +46,15 @@ interface Options {
   registered?: RouteName[];
   gesture?: FakeGestureStore | null;
   permission?: PermissionAnswer;
+  known?: KnownPreferences;
 }
 
-function makeScreen({ registered = ['MainPage'], gesture = null, permission }: Options = {}) {
+function makeScreen({
+  registered = ['MainPage'],
+  gesture = null,
+  permission,
+  known,
+}: Options = {}) {
   const fake = fakeWebApi();
   const showError = jest.fn();
   const loginStore = new LoginStore(
@@ -80,7 +87,7 @@ function makeScreen({ registered = ['MainPage'], gesture = null, permission }: O
     permissions,
     privacy,
     environment: new EnvironmentChoice(() => undefined),
-    preferences: { getLoginInfoByStore, getPreLoginType },
+    preferences: { getLoginInfoByStore, getPreLoginType, known },
     views: { touchId: true, gesture: gesture !== null },
     gestureStore: gesture,
   });
@@ -263,6 +270,30 @@ describe('exitLogin', () => {
 });
 
 describe('the sign-in views and the type sheet', () => {
+  test.each<[string, KnownPreferences, LoginType, string[]]>([
+    ['the password default', { touchId: false, type: 'password' }, 'password', ['test']],
+    ['a fingerprint default that is on', { touchId: true, type: 'touchId' }, 'touchId', ['test']],
+  ])(
+    'preferences read ahead with %s: the view is known and the privacy checked at once',
+    (_case, known, view, checks) => {
+      current = makeScreen({ known, gesture: new FakeGestureStore('MDEyMw==') });
+      expect(current.store.ready).toBe(true);
+      expect(current.store.loginView).toBe(view);
+      expect(current.privacyChecks).toEqual(checks);
+    },
+  );
+
+  test('a gesture default read ahead still waits for the stored pattern', async () => {
+    const screen = makeScreen({
+      known: { touchId: false, type: 'gesture' },
+      gesture: new FakeGestureStore('MDEyMw=='),
+    });
+    current = screen;
+    expect(screen.store.ready).toBe(false);
+    await flushPromises();
+    expect(screen.store.ready).toBe(true);
+  });
+
   test('a remembered gesture default with a pattern shows the gesture view, with no privacy check until the password view', async () => {
     await setItemWithKey(StorageKeys.loginInfo, '{"phone":"zhangsan","password":"p"}');
     await setItemWithKey(StorageKeys.preLoginType, '{"zhangsan":{"defaultLoginType":"gesture"}}');

@@ -13,6 +13,7 @@ import type { UserInfo } from '@/store/userInfo';
 
 import type { EnvironmentChoice } from './environmentChoice';
 import { chooseLoginView } from './loginViewChoice';
+import type { SignInPreferences } from './preferencesAhead';
 import type { PrivacyConsent } from './privacyConsent';
 import { decideRoute } from './routeDecision';
 import type { GestureStoreContract } from './signInViews';
@@ -40,7 +41,7 @@ export interface LoginScreenDeps {
   /** The switch of a test build; none in demo and product builds. */
   environment: EnvironmentChoice | null;
   /** The remembered account's fingerprint setting and default sign-in type. */
-  preferences: { getLoginInfoByStore(): Promise<boolean>; getPreLoginType(): Promise<LoginType> };
+  preferences: SignInPreferences;
   /** Which of the other two sign-in views exist. */
   views: { touchId: boolean; gesture: boolean };
   gestureStore: GestureStoreContract | null;
@@ -73,6 +74,14 @@ export class LoginScreenStore {
   ready = false;
 
   constructor(private readonly deps: LoginScreenDeps) {
+    // Read ahead: the view is known at once, unless it may be the gesture view, which waits for
+    // the stored pattern.
+    const { known } = deps.preferences;
+    if (known && known.type !== LoginTypes.gesture) {
+      this.enableTouchID = known.touchId;
+      this.preLoginType = known.type;
+      this.ready = true;
+    }
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
@@ -99,17 +108,20 @@ export class LoginScreenStore {
       ),
     ];
     const reactions = [
+      // At once as well: the screen may be ready from the start.
       reaction(
         () => this.ready && this.loginView !== LoginTypes.gesture,
         (showing) => {
           if (showing) void privacy.check();
         },
+        { fireImmediately: true },
       ),
       reaction(
         () => this.ready && this.loginView === LoginTypes.password,
         (showing) => {
           if (showing && environment) void environment.restore();
         },
+        { fireImmediately: true },
       ),
     ];
     void this.readPreferences().then(() => runInAction(() => (this.ready = true)));

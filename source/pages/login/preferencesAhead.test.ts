@@ -37,3 +37,13 @@ test('the first read of each preference is the one made at start-up; later reads
   // Nothing is left for the next screen to take.
   expect(await preferencesTakingAhead().getPreLoginType()).toBe('password');
 });
+
+test('once both reads made ahead are in, the screen taking them knows them without waiting', async () => {
+  await remember(true, 'touchId');
+  void readPreferencesAhead();
+  // Taken before the reads are in: the screen waits for them.
+  expect(preferencesTakingAhead().known).toBeUndefined();
+
+  await readPreferencesAhead();
+  expect(preferencesTakingAhead().known).toEqual({ touchId: true, type: 'touchId' });
+});
