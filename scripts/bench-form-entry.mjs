@@ -1,7 +1,7 @@
 /*
  * The form entry screen, at 1x and 4x CPU. The 300-field form: its data's arrival → first screen
- * painted; scrolling to its end a screen a frame (the frames' lengths); a key pressed in a field →
- * the next paint, against a plain <input> in the same page, and the components React rendered
+ * painted; scrolling to its end a screen a frame (the frames' lengths); a key pressed in a field, at
+ * a random moment of the display's beat → the next paint, against a plain <input> in the same page, and the components React rendered
  * outside the typed row (counted through React's devtools hook, which only this benchmark's page
  * installs). The 100-record form against the 5-record form: first screen, a screen scrolled, the
  * jump to the last record, saving one. Run after a web build:
@@ -250,6 +250,18 @@ async function scrollByScreens(steps) {
   return times;
 }
 
+/**
+ * Resolves at a random moment of the display's beat. A key sent straight after the round trips
+ * that read the last one meets the frame at the same phase every time, so its figure is one
+ * frame or two depending on whether its work just fits before that frame; a person's keys come
+ * at any phase, and their mean delay is the work plus the wait for the next frame.
+ */
+function atRandomPhase(beatMs) {
+  return window.__bench
+    .afterPaint()
+    .then(() => new Promise((done) => setTimeout(done, Math.random() * beatMs)));
+}
+
 /** Presses keys in the focused element; each key's time to its next paint, and what React drew. */
 async function pressKeys(page, row) {
   const times = [];
@@ -259,6 +271,7 @@ async function pressKeys(page, row) {
     const char = String(key % 10);
     typed += char;
     await page.evaluate((selector) => window.__renders.start(selector), row);
+    await page.evaluate(atRandomPhase, BEAT_MS);
     await page.keyboard.press(char);
     times.push(await page.evaluate(() => window.__keys[window.__keys.length - 1]));
     renders.push(await page.evaluate(() => window.__renders.read()));
