@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
@@ -12,7 +13,7 @@ import {
 import { colors } from '@/app/config/theme';
 import { appNotifications } from '@/app/notifications';
 import { useRootStore } from '@/app/RootStoreContext';
-import { GapView, type HeaderItem } from '@/components/commonComponents';
+import { deviceAdapterValue, GapView, type HeaderItem } from '@/components/commonComponents';
 import type { RootStackParamList } from '@/navigation/routes/params';
 
 import { FieldCell } from '../component/field/FieldCell';
@@ -43,6 +44,7 @@ import { formDraftHooks } from './formDraftOffer';
 import { listContentStyle } from './listContent';
 import { FormSectionHeader } from './FormSectionHeader';
 import {
+  firstScreenItems,
   formListSections,
   isFieldRow,
   type FormListSection,
@@ -173,7 +175,15 @@ export const FormInfo = observer(function FormInfo({
     [onAddRecord],
   );
 
+  // Known before the form's data arrives: the list is laid out empty first.
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
   const shown = store.currentShowForm;
+  const sections = formListSections(store.formSectionListData);
   return (
     <View style={styles.screen} testID="formInfo">
       <SectionList
@@ -182,14 +192,20 @@ export const FormInfo = observer(function FormInfo({
         testID="formInfo-scroll"
         style={styles.page}
         contentContainerStyle={listContentStyle}
-        sections={formListSections(store.formSectionListData)}
+        onLayout={onListLayout}
+        sections={sections}
         keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderHeader}
         renderSectionFooter={renderFooter}
         ItemSeparatorComponent={GapView}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={INITIAL_ROWS}
+        initialNumToRender={firstScreenItems(
+          sections,
+          listHeight,
+          deviceAdapterValue(10),
+          INITIAL_ROWS,
+        )}
         windowSize={WINDOW_SCREENS}
       />
       <PagingBar onPage={page} />
@@ -198,7 +214,7 @@ export const FormInfo = observer(function FormInfo({
   );
 });
 
-/** Enough rows for the first screen; the list draws the others as they come near. */
+/** The most rows drawn at once for the first screen; the list draws the others as they come near. */
 const INITIAL_ROWS = 10;
 /** Rows are kept drawn two screens above and below what is seen. */
 const WINDOW_SCREENS = 5;

@@ -24,3 +24,35 @@ export function formListSections(sections: readonly FormSection[]): FormListSect
     return { key, index, source, data: records ? multiRecordListItems(source) : [] };
   });
 }
+
+/** The least a shown item is drawn high, in points: a group's title, a field of a title alone, a record's two lines. */
+const LEAST_HEIGHT = { title: 40, field: 48, record: 68 } as const;
+
+/**
+ * How many of the list's items (each section's header, its rows and its footer, as the list
+ * counts them) fill `height` even if each is drawn as low as its kind can be: the first screen,
+ * drawn at once. `most` when the list's height is not known yet or when more would be needed.
+ */
+export function firstScreenItems(
+  sections: readonly FormListSection[],
+  height: number,
+  gap: number,
+  most: number,
+): number {
+  if (height <= 0) return most;
+  let items = 0;
+  let filled = 0;
+  for (const section of sections) {
+    items += 1;
+    filled += section.source.isHiddenName === 1 ? 0 : LEAST_HEIGHT.title;
+    if (filled >= height) return Math.min(items, most);
+    for (const [index, row] of section.data.entries()) {
+      items += 1;
+      filled +=
+        (index > 0 ? gap : 0) + (isFieldRow(row) ? LEAST_HEIGHT.field : LEAST_HEIGHT.record);
+      if (filled >= height) return Math.min(items, most);
+    }
+    items += 1;
+  }
+  return most;
+}
