@@ -104,8 +104,8 @@ export function RecordRow({
 
 /** The colour the action pictures are drawn in: the standard look's green. */
 const ICON_COLOR = '#51bf16';
-// Tinted only when the look's green is another: the browser tints through an SVG filter, which
-// costs every row about a quarter of its drawing.
+// Tinted only when the look's green is another: the browser tints through an SVG filter, four
+// more elements and a filter pass in every row.
 const iconTint = colors.mainColor === ICON_COLOR ? null : { tintColor: colors.mainColor };
 
 const styles = StyleSheet.create({
