@@ -3,8 +3,9 @@
  * painted; scrolling to its end a screen a frame (the frames' lengths); a key pressed in a field, at
  * a random moment of the display's beat → the next paint, against a plain <input> in the same page, and the components React rendered
  * outside the typed row (counted through React's devtools hook, which only this benchmark's page
- * installs). The 100-record form against the 5-record form: first screen, a screen scrolled, the
- * jump to the last record, saving one. Run after a web build:
+ * installs). The 100-record form against the 5-record form: first screen (and opened again, in
+ * turn, for their ratio), a screen scrolled, the jump to the last record, saving one. Run after a
+ * web build:
  *   node scripts/bench-form-entry.mjs [--runs 5] [--keys 20] [--cpu N]
  * (web root: TARVO_WEB_ROOT, else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
@@ -32,6 +33,13 @@ const TYPED_FIELD = 'BIG_148';
 const RECORD_NUMBER = '[data-testid="formInfo"] [data-testid^="record-"][data-testid$="-no"]';
 /** A drawn row of the list: a field's or a record's root (their parts have longer ids). */
 const ROW = '^(field|record)-[^-]+$';
+/**
+ * The record forms' first screens compared, each opened this many times more, in turn. The first
+ * opening of the first record form also runs the record rows' code for the first time, so that
+ * form always came out slower than the one opened after it; and five samples of a figure of about
+ * 12 ms spread by a few decided the ratio by chance.
+ */
+const REOPENS = 4;
 /** Screens scrolled one by one on the record forms. */
 const SCROLL_SCREENS = 5;
 /** The list has settled when no row was added for this long. */
@@ -370,8 +378,21 @@ async function oneRun(browser, url, cpu) {
   await page.getByTestId('formInfo').waitFor({ state: 'detached' });
   const hundred = await recordForm(page, '服药记录（100条）', 100);
   const five = await recordForm(page, '服药记录（5条）', 5);
+  const reopened = { hundred: [], five: [] };
+  for (let again = 0; again < REOPENS; again += 1) {
+    reopened.hundred.push(await reopenForm(page, '服药记录（100条）'));
+    reopened.five.push(await reopenForm(page, '服药记录（5条）'));
+  }
   await context.close();
-  return { firstScreen, keys, frames, hundred, five };
+  return { firstScreen, keys, frames, hundred, five, reopened };
+}
+
+/** A record form opened again: its first screen, then back to the form list. */
+async function reopenForm(page, name) {
+  const shown = await openForm(page, name, RECORD_NUMBER, 5);
+  await page.getByTestId('header-item-back').last().click();
+  await page.getByTestId('formInfo').waitFor({ state: 'detached' });
+  return shown;
 }
 
 /** The display's beat at 60 Hz. */
@@ -398,9 +419,10 @@ function report(cpu, results) {
   const outsideTotal = [...outside.values()].reduce((sum, n) => sum + n, 0);
   const inside = median(renders.map((r) => r.inside));
   const mounted = renders.reduce((sum, r) => sum + r.mounted, 0);
-  const recordsRatio = median(of('hundred', 'shown')) / median(of('five', 'shown'));
+  const reopened = (part) => results.flatMap((r) => r.reopened[part]);
+  const recordsRatio = median(reopened('hundred')) / median(reopened('five'));
   const records = (label, part) =>
-    `  ${cpu}x: ${label}: first screen ${spread(of(part, 'shown'))}; a screen scrolled ${spread(results.flatMap((r) => r[part].screens))}; ` +
+    `  ${cpu}x: ${label}: first screen ${spread(of(part, 'shown'))}, opened again ${spread(reopened(part))}; a screen scrolled ${spread(results.flatMap((r) => r[part].screens))}; ` +
     `jump to the last ${spread(of(part, 'toLast'))}; save one ${spread(of(part, 'save'))}`;
   const named = [...outside.entries()].map(([name, n]) => `${name} ${n}`).join(', ');
   process.stdout.write(
@@ -411,7 +433,7 @@ function report(cpu, results) {
       `  ${cpu}x: components rendered a key: in the typed row median ${inside}; outside it ${outsideTotal} over ${renders.length} keys${named ? ` (${named})` : ''}; mounted ${mounted}`,
       records('100 records', 'hundred'),
       records('  5 records', 'five'),
-      `  ${cpu}x: 100 records vs 5, first screen: ${recordsRatio.toFixed(2)}×`,
+      `  ${cpu}x: 100 records vs 5, first screen opened again: ${recordsRatio.toFixed(2)}×`,
       '',
     ].join('\n'),
   );
