@@ -1,13 +1,12 @@
 /* Well-formed answers as the local platform sends them, recorded while a test drives its stores. */
 import { isSuccessEnvelope } from '@/api/envelope';
-import { HttpClient } from '@/api/httpClient';
 import type { HttpLayer } from '@/api/types';
 import { createWebApi, type WebApiType } from '@/api/webApi';
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
 
 import { startPlatform } from '../../simulator/src/server';
 import { localSettings, withHosts } from '@test/deploymentFixture';
-import { nodeFetch } from '@test/nodeFetch';
+import { nodeHttpClient } from '@test/nodeHttpClient';
 
 export type Samples = ReadonlyMap<string, { success: true; data: unknown }>;
 
@@ -15,20 +14,7 @@ export type Samples = ReadonlyMap<string, { success: true; data: unknown }>;
 export async function recordSamples(drive: (api: WebApiType) => Promise<void>): Promise<Samples> {
   const platform = await startPlatform({ port: 0, host: '127.0.0.1' });
   installDeploymentSettings(withHosts(() => `${platform.url}/`));
-  const client = new HttpClient({
-    connectivity: { subscribe: () => () => undefined },
-    deviceInfo: {
-      versionName: '1.0.0',
-      bundleId: '',
-      getDeviceId: async () => 'device-1',
-      getIpAddress: async () => null,
-    },
-    cookies: { clearAll: async () => undefined },
-    multipart: { buildForm: async () => new FormData() },
-    environment: () => 'test',
-    readDocVersion: async () => null,
-    transport: { timeoutMs: 5000, fetch: nodeFetch },
-  });
+  const client = nodeHttpClient();
   const samples = new Map<string, { success: true; data: unknown }>();
   // The fullest answer of each endpoint gives the most members to change.
   const keep = (name: string, value: unknown) => {

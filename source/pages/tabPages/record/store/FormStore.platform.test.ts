@@ -3,12 +3,11 @@
  * app's own HTTP layer to the local platform, and the reload shows what was stored.
  */
 import { installDeploymentSettings } from '@/app/config/deploymentSettings';
-import { HttpClient } from '@/api/httpClient';
 import { createWebApi, type WebApiType } from '@/api/webApi';
 
 import { type RunningPlatform, startPlatform } from '../../../../../simulator/src/server';
 import { localSettings, withHosts } from '@test/deploymentFixture';
-import { nodeFetch } from '@test/nodeFetch';
+import { nodeHttpClient } from '@test/nodeHttpClient';
 import type { CellStore } from '../model/CellStore';
 import type { SubjectFormData } from '../wire/types';
 import { FormStore, type Completion } from './FormStore';
@@ -28,20 +27,7 @@ afterAll(async () => {
 });
 
 function webApi(): WebApiType {
-  const client = new HttpClient({
-    connectivity: { subscribe: () => () => undefined },
-    deviceInfo: {
-      versionName: '1.0.0',
-      bundleId: '',
-      getDeviceId: async () => 'device-1',
-      getIpAddress: async () => null,
-    },
-    cookies: { clearAll: async () => undefined },
-    multipart: { buildForm: async () => new FormData() },
-    environment: () => 'test',
-    readDocVersion: async () => null,
-    transport: { timeoutMs: 5000, fetch: nodeFetch },
-  });
+  const client = nodeHttpClient();
   return createWebApi(client);
 }
 
