@@ -11,10 +11,10 @@ prefetchDeploymentSettings();
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { splashFacility } =
   require('./source/platform/splash') as typeof import('./source/platform/splash');
-const { Boot } = require('./source/app/Boot') as typeof import('./source/app/Boot');
+const { Boot, startAhead } = require('./source/app/Boot') as typeof import('./source/app/Boot');
 const { registerRoot } =
   require('./source/app/registerRoot') as typeof import('./source/app/registerRoot');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 splashFacility.keepVisible();
-registerRoot(Boot);
+registerRoot(Boot, startAhead());

@@ -63,7 +63,9 @@ test('a dropped connection says so in Chinese, and "重试" reaches the sign-in 
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(tries).toBe(2);
-  expect(scripts).toHaveLength(1);
+  // No script is fetched twice (the later screens' chunk may follow the sign-in screen).
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(new Set(scripts).size).toBe(scripts.length);
   expect(pageLoads).toBe(1);
 });
 
