@@ -6,6 +6,7 @@ import { WebApi } from '@/api';
 import { ErrorBoundary } from '@/components/commonComponents/ErrorBoundary';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { askPrivacyPolicyAhead } from '@/pages/login/privacyPolicyAhead';
+import { safeAreaFacility } from '@/platform/safeArea';
 import { ActionSheetHost } from '@/platform/overlays/actionSheet';
 import { AlertHost, ToastHost } from '@/platform/overlays/alert';
 import { DatePickerHost } from '@/platform/overlays/datePicker';
@@ -33,6 +34,8 @@ function onRootViewCreated(environmentType: number): void {
 
 export function AppRoot({ environmentType }: { environmentType: number }) {
   useState(() => onRootViewCreated(environmentType));
+  // Known now, the content draws in the provider's first render rather than a render later.
+  const [safeArea] = useState(safeAreaFacility.initialMetrics);
   // Once on screen: check now, and again at every `checkVersion` (sent after the privacy agreement).
   useEffect(() => {
     const subscription = appNotifications.addListener('checkVersion', versionPrompt.runCheck);
@@ -40,7 +43,7 @@ export function AppRoot({ environmentType }: { environmentType: number }) {
     return subscription.remove;
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={styles.root}>
         <RootStoreProvider store={rootStore}>
           <SafeAreaView style={styles.root}>
