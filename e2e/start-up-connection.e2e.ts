@@ -92,3 +92,19 @@ test('settings that never come end in the same message after 15 s, and "重试" 
   await page.getByTestId('startup-retry').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('the sign-in screen\'s own code that cannot be fetched says so in Chinese, and "重试" fetches it again', async ({
+  page,
+  platform,
+}) => {
+  const chunk = '**/AppRoot-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${platform.url}/`);
+  const failed = page.getByTestId('startup-error');
+  await expect(failed).toContainText('无法启动');
+  await expect(failed).toContainText('无法连接服务器，请检查网络后重试');
+
+  await page.unroute(chunk);
+  await page.getByTestId('startup-retry').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

@@ -6,6 +6,7 @@ import { splashFacility } from '@/platform/splash';
 import { chooseMoreContrastColors } from './config/theme';
 import { installDeploymentSettings, type DeploymentSettings } from './config/deploymentSettings';
 import { loadDeploymentSettings } from './config/loadDeploymentSettings';
+import { UNREACHABLE } from './config/startupTexts';
 import { StartupFailed, StartupWaiting } from './StartupView';
 
 type RootProps = { environmentType: number };
@@ -28,9 +29,13 @@ async function start(): Promise<Settled> {
   if (await contrastFacility.prefersMoreContrast()) chooseMoreContrastColors();
   const { installAppValues } = require('./appValues') as typeof import('./appValues');
   installAppValues(settings);
-  // Loaded only now: its modules compute sizes from the values installed above.
-  const { AppRoot } = require('./AppRoot') as typeof import('./AppRoot');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // Loaded only now: its modules compute sizes from the values installed above. In the browser it
+  // is split from the entry's script: what it shares with the later screens is a script the page
+  // loads (and compiles) beside the entry's, the sign-in screen's own part a chunk fetched now.
+  const { AppRoot } = await import('./AppRoot').catch(() => {
+    throw new Error(UNREACHABLE);
+  });
   await preferencesRead;
   return { phase: 'ready', Root: AppRoot, settings };
 }

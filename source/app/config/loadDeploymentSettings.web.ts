@@ -1,6 +1,6 @@
 import { parseDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
+import { UNREACHABLE } from './startupTexts';
 
-const UNREACHABLE = '无法连接服务器，请检查网络后重试';
 // A connection that stalls rather than fails would otherwise keep the start-up view up for minutes.
 const TIME_OUT_MS = 15_000;
 
