@@ -1,7 +1,15 @@
 // Exports the web build into dist/. It carries no deployment settings: the page loads
 // deployment.json from the origin that serves it.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, lstatSync, readdirSync, realpathSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  lstatSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 // An engineer's own build may go elsewhere: `node scripts/build-web.mjs /tmp/web-me`.
@@ -21,3 +29,19 @@ for (const name of readdirSync(out)) {
   rmSync(path);
   copyFileSync(target, path);
 }
+
+// The chunk start-up imports at once (the sign-in screen's own part): the page loads it with the
+// entry's script, so the import finds its modules defined instead of fetching them only then.
+const START_CHUNKS = ['AppRoot'];
+const page = join(out, 'index.html');
+const html = readFileSync(page, 'utf8');
+const entry = /<script src="([^"]*\/)index-[0-9a-f]+\.js" defer><\/script>/.exec(html);
+if (!entry) throw new Error(`no entry script in ${page}`);
+const chunks = readdirSync(join(out, entry[1]));
+const tags = START_CHUNKS.map((name) => {
+  const file = chunks.find((chunk) => chunk.startsWith(`${name}-`) && chunk.endsWith('.js'));
+  if (!file) throw new Error(`the web build has no ${name} chunk: start-up would fetch it late`);
+  return `<script src="${entry[1]}${file}" defer></script>`;
+});
+const at = entry.index + entry[0].length;
+writeFileSync(page, html.slice(0, at) + tags.join('') + html.slice(at));
