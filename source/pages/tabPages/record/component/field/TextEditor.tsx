@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/app/config/theme';
 import { showActionSheet } from '@/platform/overlays/actionSheet';
@@ -9,7 +8,7 @@ import { imageRes } from '@/res/image';
 
 import type { CellStore } from '../../model/CellStore';
 import { markedOptionIndex } from '../../model/getOptionsArr';
-import { acceptsText } from './numberInput';
+import { FieldTextInput } from './FieldTextInput';
 
 interface EditorProps {
   cell: CellStore;
@@ -17,29 +16,17 @@ interface EditorProps {
 
 /** The text of a text, number, signature or negative/positive field, with its unit. */
 export const TextEditor = observer(function TextEditor({ cell }: EditorProps) {
-  // A refused keystroke leaves the value as it was, so MobX sees no change: redrawing this
-  // editor makes the controlled input put its text back on every platform.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { editable } = cell;
-  const oid = cell.item.oid;
-  const onChangeText = (text: string) => {
-    if (acceptsText(cell, text)) cell.setRawValue(text);
-    else redraw();
-  };
   return (
     <View style={styles.row}>
-      <TextInput
-        testID={`field-${oid}-input`}
+      <FieldTextInput
+        cell={cell}
+        testID={`field-${cell.item.oid}-input`}
         accessibilityLabel={cell.title}
-        style={[styles.input, !editable && styles.notEditable]}
-        multiline
-        scrollEnabled={false}
-        // An annotation is held as its entry's id; the subject reads its text.
-        value={cell.displayValue}
+        style={editable ? styles.input : inputNotEditable}
         editable={editable}
         placeholder={editable ? I18n.t('pleaseInput') : undefined}
         placeholderTextColor={colors.placeholderText}
-        onChangeText={onChangeText}
       />
       {cell.isDrawUnit() && !cell.isAnnotation ? <UnitButton cell={cell} /> : null}
     </View>
@@ -95,3 +82,4 @@ const styles = StyleSheet.create({
   unitText: { fontSize: 15, color: colors.valueText },
   unitArrow: { width: 10, height: 10, marginLeft: 4 },
 });
+const inputNotEditable = [styles.input, styles.notEditable];
