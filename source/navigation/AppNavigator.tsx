@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-  StackNavigationProp,
-} from '@react-navigation/stack';
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { colors } from '@/app/config/theme';
@@ -18,7 +17,7 @@ import type { RouteName } from './routes/routeNames';
 import { screenLayout } from './screenLayout';
 import { screenRegistry } from './screenRegistry';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Not before: on the web the chunk's evaluation would hold up the sign-in form's first paint.
 appNotifications.addListener('signInShown', preloadLaterParts);
@@ -33,24 +32,24 @@ const documentTitle = {
 const defaultScreenOptions = ({
   navigation,
 }: {
-  navigation: StackNavigationProp<ParamListBase>;
-}): StackNavigationOptions => ({
-  headerStyle: {
-    backgroundColor: colors.background,
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: 0,
-  },
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: colors.background },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 18, color: colors.headerTitleText },
   headerBackTitle: '返回',
   headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton navigation={navigation} /> : null),
   gestureEnabled: false,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // Phones slide a screen in from the right, as before on both; the browser shows it at once.
+  animation: 'slide_from_right',
 });
 
-/** The one screen stack, starting at `Login`, with every registered screen. */
+/**
+ * The one screen stack, starting at `Login`, with every registered screen: the platform's own
+ * stack on phones; in the browser plain views, which draw the first screen much sooner than an
+ * animated stack of cards.
+ */
 export function AppNavigator() {
   const entries = Object.entries(screenRegistry) as [
     RouteName,

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Text } from 'react-native';
@@ -32,7 +32,7 @@ jest.mock('./tabScreens', () => {
   return { tabScreens, hasTabScreen: () => true };
 });
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Login = () => <Text>登录页</Text>;
 const navigation = createNavigationContainerRef<ParamListBase>();
 

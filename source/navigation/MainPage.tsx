@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
@@ -25,7 +25,7 @@ const TAB_STACKS = MAIN_TABS.flatMap(({ route }) => {
 /** The home of a signed-in subject: the permitted tabs, or the no-menu screen. */
 export const MainPage = observer(function MainPage({
   navigation,
-}: StackScreenProps<ParamListBase>) {
+}: NativeStackScreenProps<ParamListBase>) {
   const { loginStore } = useRootStore();
   // Decided once, when the page is created; a later change of the profile does not change it.
   const [hasMenus] = useState(() => hasConfiguredMenus(loginStore.userInfo));

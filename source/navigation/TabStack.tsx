@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabRouteName } from './mainTabs';
 import { screenLayout } from './screenLayout';
 import type { TabScreenEntry } from './tabScreens';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /**
  * Each tab is a stack of its one screen, so the screen has a stack header of its own. The

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { Login } from '@/pages/login/Login';
@@ -10,11 +10,14 @@ import type { RouteName } from './routes/routeNames';
 export interface ScreenEntry {
   component: ComponentType<never>;
   /** Options beyond the default header, e.g. `{ headerShown: false }`. */
-  options?: StackNavigationOptions;
+  options?: NativeStackNavigationOptions;
 }
 
 /** A screen loaded after the sign-in screen; its header has no title until the screen sets one. */
-const later = (name: keyof typeof LaterScreens, options?: StackNavigationOptions): ScreenEntry => ({
+const later = (
+  name: keyof typeof LaterScreens,
+  options?: NativeStackNavigationOptions,
+): ScreenEntry => ({
   component: laterScreen(name),
   options: { title: '', ...options },
 });

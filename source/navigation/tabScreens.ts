@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { UserCenterModule } from '@/pages/personalCenter/UserCenterModule';
@@ -10,7 +10,7 @@ import type { TabRouteName } from './mainTabs';
 export interface TabScreenEntry {
   component: ComponentType<never>;
   /** Options of the tab's one stack screen, e.g. `{ headerShown: false }` for one without header. */
-  options?: StackNavigationOptions;
+  options?: NativeStackNavigationOptions;
 }
 
 /** The main tabs whose screens exist; a tab is registered here once its screen works. */

@@ -1,6 +1,6 @@
 /* Drawing one screen with the root store, as the app draws it, for the malformed-answer cases. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -10,7 +10,7 @@ import type { FakeRoot } from '@test/signedInRoot';
 
 import { settle } from './harness';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /** Draws the screen under an error boundary as the registry does; it must never show. */
 export async function drawScreen(

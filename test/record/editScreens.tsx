@@ -1,6 +1,9 @@
 /* Shared set-up of the record screens' tests: an editable visit, a screen opened over the form. */
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -24,7 +27,7 @@ export const savedGroups = (fake: FakeFormStore) =>
     .filter(([name]) => name === 'saveFormData')
     .map(([, request]) => (request as unknown as SaveRequest).igDataList);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 /**
  * Draws a stand-in form entry screen whose button opens the screen under test (as `open`
@@ -33,11 +36,11 @@ const Stack = createStackNavigator();
 export async function openOverFormInfo(
   name: string,
   component: ComponentType<never>,
-  open: (navigation: StackNavigationProp<ParamListBase>) => void,
+  open: (navigation: NativeStackNavigationProp<ParamListBase>) => void,
   shownTestID: string,
   beside?: ReactNode,
 ): Promise<void> {
-  function FormInfo({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+  function FormInfo({ navigation }: { navigation: NativeStackNavigationProp<ParamListBase> }) {
     return (
       <Pressable testID="open" accessibilityLabel="打开" onPress={() => open(navigation)}>
         <Text>表单</Text>

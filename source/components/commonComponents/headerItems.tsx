@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors, sizes } from '@/app/config/theme';
@@ -8,7 +8,7 @@ import { imageRes } from '@/res/image';
 
 /** The navigation of the screen whose header is built. */
 export type HeaderNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  NativeStackNavigationProp<ParamListBase>,
   'getState' | 'goBack' | 'setOptions'
 >;
 

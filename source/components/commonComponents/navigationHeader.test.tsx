@@ -1,20 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { imageRes } from '@/res/image';
+import { headerTitles } from '@test/headerTitles';
 
 type Params = {
   Home: undefined;
   Detail: { navigationItemAction?: (key: string) => void; saveText?: string } | undefined;
 };
 
-const Stack = createStackNavigator<Params>();
+const Stack = createNativeStackNavigator<Params>();
 const onItem = jest.fn();
 
-function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
+function Home({ navigation }: NativeStackScreenProps<Params, 'Home'>) {
   return (
     <Pressable testID="open-detail" onPress={() => navigation.navigate('Detail')}>
       <Text>首页内容</Text>
@@ -22,7 +26,7 @@ function Home({ navigation }: StackScreenProps<Params, 'Home'>) {
   );
 }
 
-function Detail({ navigation }: StackScreenProps<Params, 'Detail'>) {
+function Detail({ navigation }: NativeStackScreenProps<Params, 'Detail'>) {
   // As screens do: the handler is set once the screen is shown, after its header was built.
   useEffect(() => navigation.setParams({ navigationItemAction: onItem }), [navigation]);
   return (
@@ -84,7 +88,7 @@ describe('screen header', () => {
 
   it('"default" gives a back button that goes back one screen', async () => {
     await renderStack('default');
-    expect(screen.getByText('详情')).toBeTruthy();
+    expect(headerTitles()).toContain('详情');
     await fireEvent.press(screen.getByLabelText('返回'));
     expect(await screen.findByText('首页内容')).toBeTruthy();
     expect(screen.queryByText('详情内容')).toBeNull();
@@ -127,7 +131,7 @@ describe('screen header', () => {
     expect(onItem).toHaveBeenCalledWith('done');
 
     await fireEvent.press(screen.getByTestId('update-title'));
-    expect(await screen.findByText('新标题')).toBeTruthy();
-    expect(screen.queryByText('详情')).toBeNull();
+    await waitFor(() => expect(headerTitles()).toContain('新标题'));
+    expect(headerTitles()).not.toContain('详情');
   });
 });

@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { colors } from '@/app/config/theme';
@@ -17,14 +17,14 @@ export type HeaderLeft = 'default' | readonly HeaderItem[] | null | undefined;
 export type HeaderTitle = string | ReactElement;
 export type HeaderRight = readonly HeaderItem[] | null | undefined;
 
-const headerLook: StackNavigationOptions = {
+const headerLook: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.background },
   headerShadowVisible: false,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 18, color: colors.headerTitleText },
 };
 
-function leftOptions(navigation: HeaderNavigation, left: HeaderLeft): StackNavigationOptions {
+function leftOptions(navigation: HeaderNavigation, left: HeaderLeft): NativeStackNavigationOptions {
   if (left === 'default') {
     return {
       headerLeft: ({ canGoBack }) =>
@@ -35,11 +35,14 @@ function leftOptions(navigation: HeaderNavigation, left: HeaderLeft): StackNavig
   return { headerLeft: () => <HeaderItems navigation={navigation} items={left} /> };
 }
 
-function titleOptions(title: HeaderTitle): StackNavigationOptions {
+function titleOptions(title: HeaderTitle): NativeStackNavigationOptions {
   return typeof title === 'string' ? { title, headerTitle: title } : { headerTitle: () => title };
 }
 
-function rightOptions(navigation: HeaderNavigation, right: HeaderRight): StackNavigationOptions {
+function rightOptions(
+  navigation: HeaderNavigation,
+  right: HeaderRight,
+): NativeStackNavigationOptions {
   if (!right || right.length === 0) return { headerRight: () => null };
   return { headerRight: () => <HeaderItems navigation={navigation} items={right} /> };
 }
@@ -50,7 +53,7 @@ function g_customNavigatorView(
   left: HeaderLeft,
   title: HeaderTitle,
   right?: HeaderRight,
-): StackNavigationOptions {
+): NativeStackNavigationOptions {
   return {
     ...headerLook,
     ...leftOptions(navigation, left),

@@ -1,12 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { I18n } from '@/i18n';
 
 import { DocumentScreen } from './DocumentScreen';
 
 /** The user agreement. A `title` parameter some callers pass is not used. */
-export function ServiceAndPrivacyContent({ navigation }: StackScreenProps<ParamListBase>) {
+export function ServiceAndPrivacyContent({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return (
     <DocumentScreen
       navigation={navigation}

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -31,7 +31,7 @@ export const HISTORY_FAILED = '下载记录获取失败，请返回后重试';
 export const DownloadHistory = observer(function DownloadHistory({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'DownloadHistory'>) {
+}: NativeStackScreenProps<RootStackParamList, 'DownloadHistory'>) {
   const { store, fileId, item, phone } = route.params;
   const [downloads, setDownloads] = useState<readonly Download[] | null>(null);
   const [failed, setFailed] = useState(false);

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -30,7 +30,7 @@ export function recordTimeOf(record: ConsentRecord): string {
 /** Every consent document the subject has signed or read; a row opens the document. */
 export const ElectronConsent = observer(function ElectronConsent({
   navigation,
-}: StackScreenProps<RootStackParamList, 'ElectronConsent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ElectronConsent'>) {
   const rootStore = useRootStore();
   const [store] = useState(
     () =>

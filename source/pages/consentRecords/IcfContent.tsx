@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,7 @@ export interface IcfContentParams {
 export const IcfContent = observer(function IcfContent({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'IcfContent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'IcfContent'>) {
   const { item, store } = route.params;
   const { loginStore } = useRootStore();
   const documentId = documentIdOfRecord(item);

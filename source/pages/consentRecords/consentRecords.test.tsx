@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
@@ -25,7 +25,7 @@ jest.mock('@/platform/pdfView', () => ({
 jest.mock('@/api', () => jest.requireActual<FakeApiModule>('@test/fakeWebApi').apiWithFakeWebApi());
 const listService = appWideFakeWebApi();
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Local times: the app writes them in the device's zone.
 const SUBJECT_SIGNED = new Date(2026, 2, 10, 9, 5).getTime();

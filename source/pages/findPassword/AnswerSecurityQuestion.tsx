@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -22,7 +22,7 @@ export interface AnswerSecurityQuestionParams {
 export const AnswerSecurityQuestion = observer(function AnswerSecurityQuestion({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'AnswerSecurityQuestion'>) {
+}: NativeStackScreenProps<RootStackParamList, 'AnswerSecurityQuestion'>) {
   const { userName, answer } = route.params;
   const [sheet] = useState(() => new AnswerSheet(answer.questions));
 

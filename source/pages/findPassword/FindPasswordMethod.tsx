@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { TipText, useRecoveryHeader } from './recoveryLayout';
 /** How to recover the password: by the security questions (the only way offered). */
 export function FindPasswordMethod({
   navigation,
-}: StackScreenProps<RootStackParamList, 'FindPasswordMethod'>) {
+}: NativeStackScreenProps<RootStackParamList, 'FindPasswordMethod'>) {
   useRecoveryHeader(navigation, I18n.t('findPwd'));
   useFocusEffect(
     useCallback(() => setStatusBarStyleWillFocus('dark-content', false, colors.background), []),

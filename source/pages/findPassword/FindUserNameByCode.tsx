@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,7 +15,7 @@ import { TipText, useRecoveryHeader } from './recoveryLayout';
 /** The invite code names the account; a new password and new answers follow. */
 export const FindUserNameByCode = observer(function FindUserNameByCode({
   navigation,
-}: StackScreenProps<RootStackParamList, 'FindUserNameByCode'>) {
+}: NativeStackScreenProps<RootStackParamList, 'FindUserNameByCode'>) {
   const { loginStore } = useRootStore();
   const [inviteCode, setInviteCode] = useState('');
 

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -25,7 +25,7 @@ export interface ResetPasswordByCodeParams {
 export const ResetPasswordByCode = observer(function ResetPasswordByCode({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'ResetPasswordByCode'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ResetPasswordByCode'>) {
   const { info, inviteCode } = route.params;
   const { accountName, id: inviteId } = info.inviteInfo;
   const { loginStore } = useRootStore();

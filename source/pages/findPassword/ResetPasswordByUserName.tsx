@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -23,7 +23,7 @@ export interface ResetPasswordByUserNameParams {
 export const ResetPasswordByUserName = observer(function ResetPasswordByUserName({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'ResetPasswordByUserName'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ResetPasswordByUserName'>) {
   const { userName, answers } = route.params;
   const { loginStore } = useRootStore();
   const [password, setPassword] = useState('');

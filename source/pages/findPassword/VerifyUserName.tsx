@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ import { LinkText, TipText, useRecoveryHeader } from './recoveryLayout';
 /** The account whose password is to be recovered; its questions come next. */
 export const VerifyUserName = observer(function VerifyUserName({
   navigation,
-}: StackScreenProps<RootStackParamList, 'VerifyUserName'>) {
+}: NativeStackScreenProps<RootStackParamList, 'VerifyUserName'>) {
   const { loginStore } = useRootStore();
   const [userName, setUserName] = useState('');
 

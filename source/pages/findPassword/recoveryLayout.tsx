@@ -1,6 +1,6 @@
 /* What the recovery screens share: the header with its one button, tips, links and titled rows. */
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -12,7 +12,7 @@ import { I18n } from '@/i18n';
 import type { AnswerSheet } from './AnswerSheet';
 
 type HeaderNavigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  NativeStackNavigationProp<ParamListBase>,
   'getState' | 'goBack' | 'setOptions' | 'setParams'
 >;
 

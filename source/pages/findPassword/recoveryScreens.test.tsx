@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -17,10 +20,10 @@ import { ResetPasswordByCode } from './ResetPasswordByCode';
 import { ResetPasswordByUserName } from './ResetPasswordByUserName';
 import { VerifyUserName } from './VerifyUserName';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The bottom of the stack, as the sign-in screen is: "忘记密码" opens the recovery. */
-function Bottom({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
+function Bottom({ navigation }: NativeStackScreenProps<RootStackParamList, 'Login'>) {
   return (
     <Pressable
       testID="bottom-forget"

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -22,7 +22,7 @@ export interface GestureScreenParams {
 export const GestureAuthLogin = observer(function GestureAuthLogin({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'GestureAuthLogin'>) {
+}: NativeStackScreenProps<RootStackParamList, 'GestureAuthLogin'>) {
   const { gestureStore, validateCallback } = route.params;
   const rootStore = useRootStore();
 

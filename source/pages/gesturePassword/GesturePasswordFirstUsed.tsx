@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -19,7 +19,7 @@ const START = grey('请绘制手势图案');
 export const GesturePasswordFirstUsed = observer(function GesturePasswordFirstUsed({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'GesturePasswordFirstUsed'>) {
+}: NativeStackScreenProps<RootStackParamList, 'GesturePasswordFirstUsed'>) {
   const { gestureStore, validateCallback } = route.params;
   const first = useRef('');
   const [last, setLast] = useState('');

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -16,7 +16,7 @@ export const NEW_DOCUMENT_MESSAGE = '发布了新的知情同意书，需要您�
 /** The consent flow's welcome: its four steps, and "开始" into the study video. */
 export const InfoConsent = observer(function InfoConsent({
   navigation,
-}: StackScreenProps<RootStackParamList, 'InfoConsent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'InfoConsent'>) {
   const { loginStore } = useRootStore();
   const enabled = loginStore.isAccountEnable;
 

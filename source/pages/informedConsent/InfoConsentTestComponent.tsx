@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import { notPassedMessage, scoreTest, testAnswers } from './testScoring';
 export const InfoConsentTestComponent = observer(function InfoConsentTestComponent({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'InfoConsentTestComponent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'InfoConsentTestComponent'>) {
   const rootStore = useRootStore();
   const { loginStore, infoConsentStore } = rootStore;
   const { userInfo } = loginStore;

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import {
@@ -39,7 +39,7 @@ const RIGHT = [
 export const InfoConsentTestRes = observer(function InfoConsentTestRes({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'InfoConsentTestRes'>) {
+}: NativeStackScreenProps<RootStackParamList, 'InfoConsentTestRes'>) {
   const { loginStore, infoConsentStore } = useRootStore();
   const { userInfo } = loginStore;
   const test = userInfo.examListDto;

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,7 +27,7 @@ const FINISH = '完成签署';
 export const MultiPersonSign = observer(function MultiPersonSign({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'MultiPersonSign'>) {
+}: NativeStackScreenProps<RootStackParamList, 'MultiPersonSign'>) {
   const rootStore = useRootStore();
   const { signInfo } = route.params;
   const screen = useMemo(

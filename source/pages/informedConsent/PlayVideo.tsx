@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -15,7 +15,7 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 /** The study video; "下一步" opens the knowledge test once it has been watched to the end. */
 export const PlayVideo = observer(function PlayVideo({
   navigation,
-}: StackScreenProps<RootStackParamList, 'PlayVideo'>) {
+}: NativeStackScreenProps<RootStackParamList, 'PlayVideo'>) {
   const { loginStore, infoConsentStore } = useRootStore();
   const { width } = useWindowDimensions();
   const video = useRef<VideoComponentHandle>(null);

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes/params';
 /** The study's tutorial on using the app, with the platform player's own controls. */
 export const ScanVideo = observer(function ScanVideo({
   navigation,
-}: StackScreenProps<RootStackParamList, 'ScanVideo'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ScanVideo'>) {
   const { loginStore } = useRootStore();
   const tutorial = loginStore.userInfo.eproSystemConfigDto?.tutorial ?? '';
 

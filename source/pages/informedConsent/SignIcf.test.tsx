@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -19,7 +19,7 @@ jest.mock('@/platform/pdfView', () => ({
   },
 }));
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands in for the signing screens: shows the params it was opened with. */
 const ParamsProbe = ({ route }: { route: { name: string; params?: object } }) => (

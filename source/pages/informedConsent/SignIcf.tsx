@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -31,7 +31,7 @@ const BUTTON_TEXT: Readonly<Record<HeaderAction, string>> = {
 
 export const SignIcf = observer(function SignIcf({
   navigation,
-}: StackScreenProps<RootStackParamList, 'SignIcf'>) {
+}: NativeStackScreenProps<RootStackParamList, 'SignIcf'>) {
   const rootStore = useRootStore();
   const { loginStore, infoConsentStore } = rootStore;
   const { userInfo } = loginStore;

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -24,7 +24,7 @@ const STORED_SIZE = 200;
 export const SignInfoPage = observer(function SignInfoPage({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'SignInfoPage'>) {
+}: NativeStackScreenProps<RootStackParamList, 'SignInfoPage'>) {
   const rootStore = useRootStore();
   const params = route.params;
   const drawing = useRef<SignatureDrawingHandle>(null);

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -23,7 +23,7 @@ const OTHER = '其他';
 export const SkipVideoComponent = observer(function SkipVideoComponent({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'SkipVideoComponent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'SkipVideoComponent'>) {
   const { store } = route.params;
   const { loginStore } = useRootStore();
   const [other, setOther] = useState(false);

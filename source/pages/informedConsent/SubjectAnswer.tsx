@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -25,7 +25,7 @@ const TITLES = { 1: 'rightSubject', 2: 'wrongSubject' } as const;
 export function SubjectAnswer({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'SubjectAnswer'>) {
+}: NativeStackScreenProps<RootStackParamList, 'SubjectAnswer'>) {
   const { qASet } = route.params;
   const [type, setType] = useState<1 | 2>(route.params.type);
   const other = type === 1 ? 2 : 1;

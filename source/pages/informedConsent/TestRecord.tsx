@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InferOutput } from 'valibot';
@@ -28,7 +28,9 @@ export function attemptTimes(attempt: Pick<Attempt, 'beginTime' | 'endTime'>) {
 }
 
 /** Every attempt at the test, oldest first; a row opens the answers given in it. */
-export function TestRecord({ navigation }: StackScreenProps<RootStackParamList, 'TestRecord'>) {
+export function TestRecord({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'TestRecord'>) {
   const { loginStore, infoConsentStore } = useRootStore();
   const [attempts, setAttempts] = useState<Attempt[]>([]);
 

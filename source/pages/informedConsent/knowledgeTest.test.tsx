@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,7 +19,7 @@ import { InfoConsentTestRes } from './InfoConsentTestRes';
 import { SubjectAnswer } from './SubjectAnswer';
 import { TestRecord } from './TestRecord';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const SigningScreen = () => <Text>signing screen</Text>;
 const VideoScreen = () => <Text>video screen</Text>;
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -14,8 +14,9 @@ import { MultiPersonSign } from './MultiPersonSign';
 import { signBoxState } from './signBoxState';
 import type { SignerInfo } from './SignIcfScreenStore';
 import { SignInfoPage, type SignInfoPageParams } from './SignInfoPage';
+import { headerTitles } from '@test/headerTitles';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const CLAUSES = [
   { id: 9401, content: '同意采集血样' },
@@ -79,7 +80,7 @@ describe('MultiPersonSign', () => {
     expect(screen.getByTestId('multi-sign-clause-1')).not.toBeChecked();
 
     await tap('multi-sign-party-16');
-    expect(screen.getByText('我是监护人')).toBeTruthy();
+    expect(headerTitles()).toContain('我是监护人');
     await fireEvent.changeText(screen.getByTestId('sign-info-name'), '林监护');
     await fireEvent.changeText(screen.getByTestId('sign-info-relation'), '父亲');
     expect(screen.queryByTestId('sign-info-password')).toBeNull();

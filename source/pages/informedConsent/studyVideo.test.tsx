@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -18,11 +21,11 @@ import { PlayVideo } from './PlayVideo';
 import { ScanVideo } from './ScanVideo';
 import { SkipVideoComponent } from './SkipVideoComponent';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const TestScreen = () => <Text>test screen</Text>;
 /** The screen the stand-in sign-in screen opens, as the entry rule would. */
 let entered: 'InfoConsent' | 'PlayVideo' | 'ScanVideo' = 'InfoConsent';
-function LoginScreen({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
+function LoginScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Login'>) {
   useEffect(() => navigation.navigate(entered), [navigation]);
   return <Text>sign-in screen</Text>;
 }

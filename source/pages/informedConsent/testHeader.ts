@@ -1,13 +1,13 @@
 /** The header of the knowledge-test screens: items whose presses reach the screen's actions. */
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { HeaderItem, HeaderLeft } from '@/components/commonComponents';
 import { imageRes } from '@/res/image';
 
 type Navigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  NativeStackNavigationProp<ParamListBase>,
   'getState' | 'goBack' | 'setOptions' | 'setParams'
 >;
 

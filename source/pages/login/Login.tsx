@@ -1,5 +1,5 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -18,7 +18,9 @@ import { PrivacyDialog } from './PrivacyDialog';
 import { signInViews } from './signInViews';
 
 /** The bottom of the stack: signing in, the privacy dialog, and where every sign-out returns. */
-export const Login = observer(function Login({ navigation }: StackScreenProps<ParamListBase>) {
+export const Login = observer(function Login({
+  navigation,
+}: NativeStackScreenProps<ParamListBase>) {
   const rootStore = useRootStore();
   const [screen] = useState(() => createLoginScreen(rootStore, navigation));
   const { store, privacy, environment, gestureStore } = screen;

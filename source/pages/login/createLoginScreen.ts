@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { WebApi } from '@/api';
 import type { AppRootStore } from '@/app/appRootStore';
@@ -17,7 +17,7 @@ import { PrivacyConsent } from './privacyConsent';
 import { takePrivacyPolicyAhead } from './privacyPolicyAhead';
 import { signInViews } from './signInViews';
 
-function loginNavigation(navigation: StackNavigationProp<ParamListBase>): LoginNavigation {
+function loginNavigation(navigation: NativeStackNavigationProp<ParamListBase>): LoginNavigation {
   return {
     has: (route) => stackHasRoute(navigation, route),
     open: (route: string, params) => navigation.navigate(route, params),
@@ -30,7 +30,7 @@ function loginNavigation(navigation: StackNavigationProp<ParamListBase>): LoginN
 /** Everything the sign-in screen keeps for as long as it exists, which is the whole run. */
 export function createLoginScreen(
   rootStore: AppRootStore,
-  navigation: StackNavigationProp<ParamListBase>,
+  navigation: NativeStackNavigationProp<ParamListBase>,
 ) {
   const privacy = new PrivacyConsent({
     api: WebApi,

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { imageRes } from '@/res/image';
 
 /** The app's name and version, and the way to its agreement and privacy policy. */
-export function AboutUs({ navigation }: StackScreenProps<ParamListBase>) {
+export function AboutUs({ navigation }: NativeStackScreenProps<ParamListBase>) {
   useLayoutEffect(() => {
     navigation.setOptions(g_customNavigatorView(navigation, 'default', '关于Tarvo'));
   }, [navigation]);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,7 @@ import { flushPromises } from '@test/wait';
 
 import { SetInfo } from './SetInfo';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 async function openSettings(overrides: Partial<SignInUserInfo> = {}): Promise<FakeRoot> {
   const fake = makeFakeRoot();

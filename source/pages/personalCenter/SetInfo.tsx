@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -21,7 +21,9 @@ import { QuitStatusDialog } from './QuitStatusDialog';
 const STILL_IN_STUDY = 0;
 
 /** The settings: applying to quit the study, signing out and how to close the account. */
-export const SetInfo = observer(function SetInfo({ navigation }: StackScreenProps<ParamListBase>) {
+export const SetInfo = observer(function SetInfo({
+  navigation,
+}: NativeStackScreenProps<ParamListBase>) {
   const rootStore = useRootStore();
   const { loginStore } = rootStore;
   const [dialog, setDialog] = useState<'apply' | 'status' | null>(null);

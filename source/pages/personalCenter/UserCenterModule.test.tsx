@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -11,8 +11,9 @@ import { demoUserInfo, makeFakeRoot, signIn } from '@test/signedInRoot';
 
 import { dialledHotline, formatHotline } from './hotline';
 import { UserCenterModule } from './UserCenterModule';
+import { headerTitles } from '@test/headerTitles';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Consent = () => <Text>电子知情页</Text>;
 const Settings = () => <Text>设置页</Text>;
 
@@ -44,7 +45,7 @@ afterEach(async () => {
 
 test('shows the subject of this sign-in under the title "我"; an empty site shows an empty value', async () => {
   await openUserCenter({ subjectNo: 'S004', accountName: 'zhaoliu', hospital: '' }, true);
-  expect(screen.getByText('我')).toBeVisible();
+  expect(headerTitles()).toContain('我');
   const row = (testID: string) => within(screen.getByTestId(testID));
   expect(row('user-center-subject').getByText('S004')).toBeVisible();
   expect(row('user-center-account').getByText('zhaoliu')).toBeVisible();

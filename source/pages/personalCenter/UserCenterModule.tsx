@@ -1,5 +1,5 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,7 @@ const OPEN_ROWS: readonly OpenRow[] = [
 ];
 
 /** The personal centre: who the subject is in the study, the hotline and the ways on. */
-export function UserCenterModule({ navigation }: StackScreenProps<ParamListBase>) {
+export function UserCenterModule({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { loginStore, showError } = useRootStore();
   // The values of this sign-in, read once: the next sign-in creates the screen again.
   const [profile] = useState(() => {

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -16,7 +16,7 @@ import { RoundButton } from './RoundButton';
 export const CheckUserName = observer(function CheckUserName({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'CheckUserName'>) {
+}: NativeStackScreenProps<RootStackParamList, 'CheckUserName'>) {
   const rootStore = useRootStore();
   const [steps] = useState(
     () => new RegistrationSteps({ api: WebApi, loginStore: rootStore.loginStore, root: rootStore }),

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -57,7 +57,7 @@ function EntryRow({
 export const RegisterWithUserName = observer(function RegisterWithUserName({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'RegisterWithUserName'>) {
+}: NativeStackScreenProps<RootStackParamList, 'RegisterWithUserName'>) {
   const rootStore = useRootStore();
   const [steps] = useState(
     () => new RegistrationSteps({ api: WebApi, loginStore: rootStore.loginStore, root: rootStore }),

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +40,7 @@ function ScanLine({ side }: { side: number }) {
  */
 export const ScanQRCodeComponent = observer(function ScanQRCodeComponent({
   navigation,
-}: StackScreenProps<RootStackParamList, 'ScanQRCodeComponent'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ScanQRCodeComponent'>) {
   const rootStore = useRootStore();
   const [store] = useState(
     () =>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -11,7 +11,7 @@ import { makeFakeRoot } from '@test/signedInRoot';
 import { CheckUserName } from './CheckUserName';
 import { RegisterWithUserName } from './RegisterWithUserName';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function show(screen: ReactElement) {
   await render(

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
@@ -12,8 +12,9 @@ import { makeFakeRoot, signIn } from '@test/signedInRoot';
 import { flushPromises } from '@test/wait';
 
 import { ScanReport } from './ScanReport';
+import { headerTitles } from '@test/headerTitles';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function open(history: unknown) {
   const fake = makeFakeRoot();
@@ -55,7 +56,7 @@ test('the history of the picture opens under "文件流程"', async () => {
     ],
   });
   expect(fake.webApi.paramsOf('inspectRecord')).toEqual([{ fileId: 'F9' }]);
-  expect(screen.getByText('查看报告')).toBeTruthy();
+  expect(headerTitles()).toContain('查看报告');
   await act(async () => pressFileFlow());
   expect(screen.getAllByTestId('history-row')).toHaveLength(2);
 });

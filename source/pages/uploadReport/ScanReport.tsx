@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +26,7 @@ const FILE_FLOW = { key: 'fileFlow', text: '文件流程' } as const;
 export const ScanReport = observer(function ScanReport({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'ScanReport'>) {
+}: NativeStackScreenProps<RootStackParamList, 'ScanReport'>) {
   const { fileId, store } = route.params;
   const { userInfo } = useRootStore().loginStore;
   const [history, setHistory] = useState<readonly HistoryEntry[]>([]);

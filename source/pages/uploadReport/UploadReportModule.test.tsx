@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootStoreProvider } from '@/app/RootStoreContext';
@@ -12,7 +12,7 @@ import { flushPromises } from '@test/wait';
 import { UploadReportModule } from './UploadReportModule';
 
 // The tab's own stack of one screen.
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const withoutUpload = ALL_MENUS.map((menu) =>
   menu.configType === 2 ? { ...menu, isOpration: 0 } : menu,
 );

@@ -1,5 +1,5 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +29,7 @@ const PERMISSIONS = {
 /** The report tab: the subject's pictures in four segments by review state, and the upload. */
 export const UploadReportModule = observer(function UploadReportModule({
   navigation,
-}: StackScreenProps<ParamListBase>) {
+}: NativeStackScreenProps<ParamListBase>) {
   const rootStore = useRootStore();
   const { loginStore, showError } = rootStore;
   const [store] = useState(() => new ReportStore(rootStore, WebApi));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,7 +30,7 @@ export const GestureLoginView = observer(function GestureLoginView({
   changeLoginType,
   gestureStore,
 }: SignInViewProps & { gestureStore: GestureStore }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The pattern as it was when the view opened.
   const [stored] = useState(gestureStore.gestureInfo.gesturePassword);
   const [accountName, setAccountName] = useState('');

@@ -1,6 +1,6 @@
 /** What the form entry, record and lab screens share: header buttons, status bar, leave check. */
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { colors } from '@/app/config/theme';
@@ -8,7 +8,7 @@ import { setStatusBarStyleWillFocus, type HeaderItem } from '@/components/common
 import { imageRes } from '@/res/image';
 
 type Navigation = Pick<
-  StackNavigationProp<ParamListBase>,
+  NativeStackNavigationProp<ParamListBase>,
   'addListener' | 'dispatch' | 'goBack' | 'setParams'
 >;
 

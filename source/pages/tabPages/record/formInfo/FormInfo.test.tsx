@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -119,7 +119,7 @@ const form = (id: number, extra: Partial<FormEntry> = {}): FormEntry => ({
   ...extra,
 });
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 const opened: { name: string; params: object | undefined }[] = [];
 const Opened = ({ route }: { route: { name: string; params?: object } }) => {
   opened.push({ name: route.name, params: route.params });

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -65,7 +65,7 @@ const SAVE_ITEM: HeaderItem = { key: 'saveForm', text: '保存' };
 export const FormInfo = observer(function FormInfo({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'FormInfo'>) {
+}: NativeStackScreenProps<RootStackParamList, 'FormInfo'>) {
   const { formStore: store } = route.params;
   const root = useRootStore();
   const picker = useRef<ReasonPickerHandle>(null);

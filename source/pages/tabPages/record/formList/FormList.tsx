@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
@@ -34,7 +34,7 @@ const LIST_OVERLAP = 12;
 export const FormList = observer(function FormList({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'FormList'>) {
+}: NativeStackScreenProps<RootStackParamList, 'FormList'>) {
   const { store, item } = route.params;
   const root = useRootStore();
   const { top } = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -31,7 +31,7 @@ const today = () => dayjs().format('YYYY-MM-DD');
 /** The record tab: the visits of one day or all visits, and the visit actions. */
 export const HomeModule = observer(function HomeModule({
   navigation,
-}: StackScreenProps<ParamListBase>) {
+}: NativeStackScreenProps<ParamListBase>) {
   const root = useRootStore();
   const { loginStore } = root;
   // The record screens share this store; it lives as long as the tab.

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -31,7 +31,7 @@ const close = (store: FormStore) => {
 export const LabRecord = observer(function LabRecord({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'LabRecord'>) {
+}: NativeStackScreenProps<RootStackParamList, 'LabRecord'>) {
   const { formStore: store, canEditRecord, name, callback } = route.params;
   useGroupEditScreen({
     navigation,

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -35,7 +35,7 @@ const close = (store: FormStore) => store.setCurrentMultiRecordItemId('');
 export const MultiRecordForm = observer(function MultiRecordForm({
   navigation,
   route,
-}: StackScreenProps<RootStackParamList, 'MultiRecordForm'>) {
+}: NativeStackScreenProps<RootStackParamList, 'MultiRecordForm'>) {
   const { formStore: store, callback } = route.params;
   const record = findGroupValue(store.formOriginData, store.currentMultiRecordItemId);
   const readOnly = record !== undefined && isDeletedRecord(record);

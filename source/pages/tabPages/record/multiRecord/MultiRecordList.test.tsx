@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
@@ -28,9 +31,9 @@ const picker: ReasonPickerHandle = {
   hide: jest.fn(),
 };
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
-function RecordScreen({ route }: StackScreenProps<Record<string, object | undefined>>) {
+function RecordScreen({ route }: NativeStackScreenProps<Record<string, object | undefined>>) {
   const { itemGroupValue, itemValues } = route.params as MultiRecordFormParams;
   return <Text testID="opened">{`${itemGroupValue.id}:${itemValues.length}`}</Text>;
 }

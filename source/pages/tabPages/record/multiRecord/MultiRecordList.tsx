@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 
 import { useRootStore } from '@/app/RootStoreContext';
@@ -37,7 +37,7 @@ export const MultiRecordListItem = memo(function MultiRecordListItem({
   reasonPicker,
   beforeChange,
 }: MultiRecordListItemProps) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const root = useRootStore();
   const firstFieldName = section.group.subjectItemVOList?.[0]?.name ?? '';
 

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { appNotifications } from '@/app/notifications';
@@ -41,7 +41,7 @@ export function saveGroupEdit(
 }
 
 export interface GroupEditScreenOptions {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
   store: FormStore;
   title: string;
   /** Whether the header offers "保存" (disabled while the account is not enabled). */
