@@ -1,3 +1,5 @@
+import { autorun } from 'mobx';
+
 import { field, OPEN, PLACEHOLDER } from '@test/record/builders';
 
 import { CellStore } from './CellStore';
@@ -177,6 +179,27 @@ describe('units', () => {
   test('a field without units draws none', () => {
     const c = cell(field(2), PLACEHOLDER);
     expect([c.isDrawUnit(), c.isUnitChange(), c.getUnitSymbols()]).toEqual([false, false, []]);
+  });
+
+  test('what shows the unit is not told of a keystroke, nor what shows the text of a unit', () => {
+    const c = cell(numberWithUnits, PLACEHOLDER);
+    const runs = { unit: 0, text: 0 };
+    const stops = [
+      autorun(() => {
+        void c.defaultUnitObject;
+        runs.unit += 1;
+      }),
+      autorun(() => {
+        void c.displayValue;
+        runs.text += 1;
+      }),
+    ];
+    c.setRawValue('5');
+    c.setRawValue('50');
+    expect(runs).toEqual({ unit: 1, text: 3 });
+    c.setUnitObject('g');
+    expect(runs).toEqual({ unit: 2, text: 3 });
+    for (const stop of stops) stop();
   });
 });
 

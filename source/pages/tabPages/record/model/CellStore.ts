@@ -41,12 +41,12 @@ function entryWithId<T extends { id: unknown }>(
  * value being edited and answers what to show, whether it may be edited and whether it is sent.
  *
  * A form builds hundreds of cells at each load, so a cell is a plain object whose two edited
- * values are made observable by one MobX atom: observers of `rawValue`, `defaultUnitObject` and
- * everything derived from them redraw when either changes, at a fraction of the cost of making
- * each cell an observable object.
+ * values are made observable by an atom each, at a fraction of the cost of making each cell an
+ * observable object: a keystroke does not redraw the unit button beside the text.
  */
 export class CellStore {
-  private readonly edits = createAtom('CellStore');
+  private readonly valueAtom = createAtom('CellStore.value');
+  private readonly unitAtom = createAtom('CellStore.unit');
   private value = '';
   private unitChoice: UnitChoice = NO_UNIT;
 
@@ -100,13 +100,13 @@ export class CellStore {
 
   /** The value being edited; for code-list fields and annotations the id of the chosen entry. */
   get rawValue(): string {
-    this.edits.reportObserved();
+    this.valueAtom.reportObserved();
     return this.value;
   }
 
   /** The chosen unit. */
   get defaultUnitObject(): UnitChoice {
-    this.edits.reportObserved();
+    this.unitAtom.reportObserved();
     return this.unitChoice;
   }
 
@@ -135,7 +135,7 @@ export class CellStore {
       this.codeListItemId = String(entry.id);
       this.standardValue = entry.codedValue;
     }
-    this.edits.reportChanged();
+    this.valueAtom.reportChanged();
   }
 
   /** The list the value is an entry of: the annotations, or the code list of a choice field. */
@@ -157,7 +157,7 @@ export class CellStore {
       if (!unit) return;
       this.unitChoice = { measurementUnitOid: unit.oid, measurementUnitSymbol: unit.symbol };
     }
-    this.edits.reportChanged();
+    this.unitAtom.reportChanged();
   }
 
   /** The saved unit when the record has a unit symbol at all (even an empty one), else the first. */
@@ -172,7 +172,7 @@ export class CellStore {
             measurementUnitSymbol: saved.measurementUnitSymbol ?? '',
           }
         : { measurementUnitOid: first.oid, measurementUnitSymbol: first.symbol };
-    this.edits.reportChanged();
+    this.unitAtom.reportChanged();
   }
 
   isDrawUnit(): boolean {
