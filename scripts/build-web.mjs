@@ -32,16 +32,18 @@ for (const name of readdirSync(out)) {
 
 // The chunk start-up imports at once (the sign-in screen's own part): the page loads it with the
 // entry's script, so the import finds its modules defined instead of fetching them only then.
-const START_CHUNKS = ['AppRoot'];
+const START_CHUNK = 'AppRoot';
 const page = join(out, 'index.html');
 const html = readFileSync(page, 'utf8');
 const entry = /<script src="([^"]*\/)index-[0-9a-f]+\.js" defer><\/script>/.exec(html);
 if (!entry) throw new Error(`no entry script in ${page}`);
-const chunks = readdirSync(join(out, entry[1]));
-const tags = START_CHUNKS.map((name) => {
-  const file = chunks.find((chunk) => chunk.startsWith(`${name}-`) && chunk.endsWith('.js'));
-  if (!file) throw new Error(`the web build has no ${name} chunk: start-up would fetch it late`);
-  return `<script src="${entry[1]}${file}" defer></script>`;
-});
+const chunk = readdirSync(join(out, entry[1])).find(
+  (file) => file.startsWith(`${START_CHUNK}-`) && file.endsWith('.js'),
+);
+if (!chunk)
+  throw new Error(`the web build has no ${START_CHUNK} chunk: start-up would fetch it late`);
 const at = entry.index + entry[0].length;
-writeFileSync(page, html.slice(0, at) + tags.join('') + html.slice(at));
+writeFileSync(
+  page,
+  `${html.slice(0, at)}<script src="${entry[1]}${chunk}" defer></script>${html.slice(at)}`,
+);

@@ -57,6 +57,19 @@ async function consentRoot(): Promise<{ fake: FakeRoot; overlay: Overlay }> {
   return { fake, overlay };
 }
 
+/** The document screen opened with the answers given, left to settle, then closed. */
+async function documentScreenAfter(fake: FakeRoot): Promise<SignIcfScreenStore> {
+  const screen = new SignIcfScreenStore({
+    consent: fake.root.infoConsentStore,
+    root: fake.root,
+    pdfAddressOnFileService: async () => undefined,
+  });
+  screen.open();
+  await settle();
+  screen.close();
+  return screen;
+}
+
 test('a malformed answer to the watched video, the attempts or a skip completes no step', async () => {
   const { fake, overlay } = await consentRoot();
   const consent = fake.root.infoConsentStore;
@@ -108,14 +121,7 @@ test('the document screen under malformed signers or PDF status shows no documen
           fake.webApi.answer('getSignPeople', sampleOf(samples, 'getSignPeople'));
           fake.webApi.answer('getPdfStatus', sampleOf(samples, 'getPdfStatus'));
           fake.webApi.answer(name, malformed.answer);
-          const screen = new SignIcfScreenStore({
-            consent: fake.root.infoConsentStore,
-            root: fake.root,
-            pdfAddressOnFileService: async () => undefined,
-          });
-          screen.open();
-          await settle();
-          screen.close();
+          const screen = await documentScreenAfter(fake);
           const taken = acceptable(name, malformed.answer);
           if (!taken) {
             expect(screen.pdfUrl).toBe('');
@@ -147,13 +153,6 @@ test.each([
   fake.webApi.answer('getPdfStatus', sampleOf(samples, 'getPdfStatus'));
   fake.webApi.answer('getFileURLByFileID', { success: true, data: 'http://fs/fs-000001' });
   fake.webApi.answer(name, answer);
-  const screen = new SignIcfScreenStore({
-    consent: fake.root.infoConsentStore,
-    root: fake.root,
-    pdfAddressOnFileService: async () => undefined,
-  });
-  screen.open();
-  await settle();
-  screen.close();
+  const screen = await documentScreenAfter(fake);
   expect([screen.failed, screen.waiting, screen.pdfUrl]).toEqual([true, false, '']);
 });
