@@ -129,6 +129,33 @@ test('a decimal field takes a decimal', async ({ page, platform }) => {
   await expect(weight).toHaveValue('61.5');
 });
 
+test('"请输入" shows in a field while it is empty; typing keeps the field where it was', async ({
+  page,
+  platform,
+}) => {
+  await openForm(page, platform.url, '基线访视', '生命体征');
+  const weight = fieldInput(page, 'VS_WEIGHT');
+  const hintShown = () => weight.evaluate((node) => node.matches(':placeholder-shown'));
+  await weight.fill('');
+  await expect(weight).toHaveAttribute('placeholder', '请输入');
+  expect(await hintShown()).toBe(true);
+  const before = await weight.boundingBox();
+
+  await weight.pressSequentially('6');
+  expect(await hintShown()).toBe(false);
+  await weight.press('Backspace');
+  await expect(weight).toHaveAttribute('placeholder', '请输入');
+  expect(await hintShown()).toBe(true);
+
+  // Focused and typed into, the field keeps its place and size.
+  await weight.pressSequentially('61.5');
+  expect(await weight.boundingBox()).toEqual(before);
+  await weight.blur();
+  expect(await weight.boundingBox()).toEqual(before);
+  await expect(weight).toHaveValue('61.5');
+  expect(await hintShown()).toBe(false);
+});
+
 test('an annotated field shows the annotation, read-only', async ({ page, platform }) => {
   await openForm(page, platform.url, '筛选访视', '综合信息表');
   await revealField(page, 'ALL_HBSAG');
