@@ -1,12 +1,13 @@
 /*
  * The form entry screen, at 1x and 4x CPU. The 300-field form: its data's arrival → first screen
  * painted; scrolling to its end a screen a frame (the frames' lengths); a key pressed in a field, at
- * a random moment of the display's beat → the next paint, against a plain <input> in the same page, and the components React rendered
- * outside the typed row (counted through React's devtools hook, which only this benchmark's page
+ * a random moment of the display's beat → the next paint, against a plain <input> in the same page
+ * (the mouse pointer resting on the field for both), and the components React rendered outside the
+ * typed row (counted through React's devtools hook, which only this benchmark's page
  * installs). The 100-record form against the 5-record form: first screen (and opened again, in
  * turn, for their ratio), a screen scrolled, the jump to the last record, saving one. Run after a
  * web build:
- *   node scripts/bench-form-entry.mjs [--runs 5] [--keys 20] [--cpu N]
+ *   node scripts/bench-form-entry.mjs [--runs 5] [--keys 60] [--cpu N]
  * (web root: TARVO_WEB_ROOT, else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
 import {
@@ -24,7 +25,12 @@ import {
 } from './benchSupport.mjs';
 
 const RUNS = numberArg('runs', 5);
-const KEYS = numberArg('keys', 20);
+/**
+ * A key's time is where the display's beat happened to be plus the work: with 20 keys a run, the
+ * same plain input's median at 4x came out anywhere from 10.3 to 12.2 ms, more than the budget's
+ * margin.
+ */
+const KEYS = numberArg('keys', 60);
 const VISIT = '性能测试访视';
 const FORM_DATA_PATH = 'get-subject-visit-form-new';
 const FIRST_SCREEN_FIELD = '[data-testid="field-BIG_008"]';
@@ -288,7 +294,7 @@ async function pressKeys(page, row) {
 }
 
 /** The same keys in a plain <input> laid over the page: the yardstick of a keystroke. */
-async function plainKeys(page) {
+async function plainKeys(page, pointer) {
   await page.evaluate(() => {
     const input = document.createElement('input');
     input.dataset.bench = 'plain';
@@ -296,6 +302,7 @@ async function plainKeys(page) {
     document.body.append(input);
   });
   await page.locator('[data-bench="plain"]').click();
+  await page.mouse.move(pointer.x, pointer.y);
   const { times, typed } = await pressKeys(page, null);
   const value = await page.locator('[data-bench="plain"]').inputValue();
   if (value !== typed) throw new Error(`plain input shows "${value}", not "${typed}"`);
@@ -307,8 +314,13 @@ async function keystrokes(page) {
   await page.evaluate(scrollUntil, `[data-testid="field-${TYPED_FIELD}"]`);
   // The list first finishes drawing the rows around the field.
   await page.evaluate(rowsSettled, { row: ROW, quietMs: SETTLED_MS });
-  const plain = await plainKeys(page);
   const field = page.getByTestId(`field-${TYPED_FIELD}-input`);
+  // After every frame the browser hit-tests what lies under the mouse pointer, for hover: a
+  // pointer left on the plain input in the page's corner made that cheap for the yardstick only,
+  // so the pointer rests where the field's click leaves it for both.
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the typed field is not shown');
+  const plain = await plainKeys(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await field.click();
   await page.evaluate(rowsSettled, { row: ROW, quietMs: SETTLED_MS });
   const { times, renders, typed } = await pressKeys(page, `[data-testid="field-${TYPED_FIELD}"]`);
