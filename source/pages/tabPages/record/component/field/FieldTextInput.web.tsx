@@ -40,7 +40,7 @@ export function FieldTextInput({
     const frame = elementOf<HTMLElement>(box.current);
     if (!textarea || !frame) return undefined;
     const hint = hintWhileEmpty(textarea, placeholder);
-    const release = containWhileFocused(textarea, frame);
+    const stopContaining = containWhileFocused(textarea, frame);
     // The selection before the latest edit: a refused one puts the caret back there.
     let before = { start: 0, end: 0 };
     const remember = () => {
@@ -69,7 +69,7 @@ export function FieldTextInput({
     );
     return () => {
       stop();
-      release();
+      stopContaining();
       textarea.removeEventListener('beforeinput', remember);
       for (const type of KEPT_HERE) textarea.removeEventListener(type, take);
     };
