@@ -3,7 +3,7 @@
  * temporary folder over this repo's node_modules): first-screen JavaScript, gzip; page opened →
  * sign-in form painted against the bare app's first paint; "登录" pressed → record home with its
  * visits painted. At 1x and 4x CPU. Run after a web build:
- *   node scripts/bench-start.mjs [--runs 5] [--cpu N]
+ *   node scripts/bench-start.mjs [--runs 11] [--cpu N]
  * (web root: TARVO_WEB_ROOT, else dist/; browser: CHROMIUM_PATH, else /usr/bin/chromium).
  */
 import { spawnSync } from 'node:child_process';
@@ -28,7 +28,11 @@ import {
   withPlatformAndBrowser,
 } from './benchSupport.mjs';
 
-const RUNS = numberArg('runs', 5);
+/**
+ * The bare app's own start at 4x spreads widely (502 to 635 ms in one run of nine), so the median
+ * of five decided the ratio by chance: 1.00× to 1.27× for the same build.
+ */
+const RUNS = numberArg('runs', 11);
 const SIGN_IN_FORM = 'input[placeholder="请输入用户名"]';
 const BARE_READY = '[data-testid="bare-ready"]';
 const BUDGET = {
