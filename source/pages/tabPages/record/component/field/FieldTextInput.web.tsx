@@ -43,11 +43,10 @@ export function FieldTextInput({
     const stopContaining = containWhileFocused(textarea, frame);
     // The selection before the latest edit: a refused one puts the caret back there.
     let before = { start: 0, end: 0 };
-    const remember = () => {
-      before = { start: textarea.selectionStart, end: textarea.selectionEnd };
-    };
     const take = (event: Event) => {
       event.stopPropagation();
+      if (event.type === 'beforeinput')
+        before = { start: textarea.selectionStart, end: textarea.selectionEnd };
       if (event.type !== 'input') return;
       const text = textarea.value;
       if (acceptsText(cell, text)) cell.setRawValue(text);
@@ -57,7 +56,6 @@ export function FieldTextInput({
       }
       hint();
     };
-    textarea.addEventListener('beforeinput', remember);
     for (const type of KEPT_HERE) textarea.addEventListener(type, take);
     const stop = reaction(
       () => cell.displayValue,
@@ -70,7 +68,6 @@ export function FieldTextInput({
     return () => {
       stop();
       stopContaining();
-      textarea.removeEventListener('beforeinput', remember);
       for (const type of KEPT_HERE) textarea.removeEventListener(type, take);
     };
   }, [cell, placeholder]);
